@@ -1,0 +1,4 @@
+/** Wall clock in milliseconds since the epoch; injectable for tests. */
+export interface Clock {
+  now(): number;
+}

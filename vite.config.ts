@@ -1,0 +1,57 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vitest/config';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
+
+// One config for the web build, the dev server and the unit tests, so all resolve modules alike.
+export default defineConfig(({ mode }) => ({
+  root,
+  base: './',
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    __TEST_HOOKS__: JSON.stringify(mode === 'test' || process.env.VITEST === 'true'),
+    'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+    global: 'globalThis',
+  },
+  resolve: {
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      { find: /^@\//, replacement: `${root}src/` },
+      { find: /^@config\//, replacement: `${root}config/` },
+    ],
+    extensions,
+  },
+  optimizeDeps: {
+    esbuildOptions: { resolveExtensions: extensions },
+  },
+  build: {
+    outDir: mode === 'test' ? 'dist-test' : 'dist',
+    emptyOutDir: true,
+    sourcemap: mode === 'test',
+  },
+  server: { host: '127.0.0.1', port: 5173 },
+  test: {
+    globals: true,
+    restoreMocks: true,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'app',
+          environment: 'jsdom',
+          include: ['src/**/*.test.{ts,tsx}', 'config/**/*.test.ts'],
+          setupFiles: ['src/platform/testing/setup.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'server',
+          environment: 'node',
+          include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'],
+        },
+      },
+    ],
+  },
+}));
