@@ -1,0 +1,50 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { e2eOrigins } from './ports';
+
+/** Calls a test control of the stand-in server. */
+export async function control(path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST') {
+  const response = await fetch(`${e2eOrigins.api}/__control/${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${path}: HTTP ${response.status}`);
+  const text = await response.text();
+  return text ? (JSON.parse(text) as unknown) : undefined;
+}
+
+export interface LoggedRequest {
+  origin: string;
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+/** The stand-in server's request log, oldest first. */
+export async function requestLog(): Promise<LoggedRequest[]> {
+  const reply = (await control('log')) as LoggedRequest[] | { data?: LoggedRequest[] };
+  return Array.isArray(reply) ? reply : (reply.data ?? []);
+}
+
+export const demoAccount = { phone: '13800138000', password: 'Abc12345' } as const;
+
+/** Presses the hardware back key, as the test build offers it. */
+export async function pressBack(page: Page) {
+  await page.evaluate(() => (window as unknown as { __kelvoTest: { pressBack(): void } }).__kelvoTest.pressBack());
+}
+
+export const test = base.extend<{ resetServer: void }>({
+  resetServer: [
+    // eslint-disable-next-line no-empty-pattern -- the fixture needs no other fixture
+    async ({}, use) => {
+      await control('reset', {});
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,0 +1,66 @@
+// Runs every check in turn and sums them into one closing line.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const tmp = '.tmp';
+mkdirSync(tmp, { recursive: true });
+let passed = 0;
+let failed = 0;
+
+function run(label, command, args, env = {}) {
+  console.log(`\n=== ${label}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status === 0;
+}
+
+function check(label, command, args) {
+  if (run(label, command, args)) passed += 1;
+  else failed += 1;
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+check('type check (app)', 'npx', ['tsc', '-p', 'tsconfig.json']);
+check('type check (server, scripts, bench)', 'npx', ['tsc', '-p', 'tsconfig.node.json']);
+check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+
+const vitestOut = `${tmp}/vitest.json`;
+rmSync(vitestOut, { force: true });
+const unitOk = run('unit and component tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${vitestOut}`,
+]);
+const unit = readJson(vitestOut);
+if (unit) {
+  passed += unit.numPassedTests ?? 0;
+  failed += unit.numFailedTests ?? 0;
+  if (!unitOk && !unit.numFailedTests) failed += 1;
+} else {
+  failed += 1;
+}
+
+const pwOut = `${tmp}/playwright.json`;
+rmSync(pwOut, { force: true });
+const e2eOk = run('browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {
+  PLAYWRIGHT_JSON_OUTPUT_NAME: pwOut,
+});
+const e2e = existsSync(pwOut) ? readJson(pwOut) : undefined;
+if (e2e?.stats) {
+  passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
+  failed += e2e.stats.unexpected ?? 0;
+  if (!e2eOk && !e2e.stats.unexpected) failed += 1;
+} else {
+  failed += 1;
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

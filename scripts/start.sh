@@ -1,0 +1,8 @@
+#!/usr/bin/env bash
+# Installs what is missing, builds the app, starts the stand-in attendance server and serves the app.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure.sh
+export PORT="${PORT:-8080}" HOST="${HOST:-127.0.0.1}"
+npx vite build --logLevel warn
+exec npx tsx server/main.ts --app dist

@@ -1,0 +1,6 @@
+#!/usr/bin/env bash
+# Type check, lint, unit and component tests, browser tests; ends with one "N passed, N failed" line.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure.sh --browser
+exec node scripts/run-tests.mjs "$@"
