@@ -1,0 +1,1 @@
+export { swappable, type Swappable } from './swappable';
