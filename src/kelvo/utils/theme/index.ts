@@ -1,0 +1,11 @@
+export { Theme, THEME_STORE_KEY, type ModeEntry, type ThemeModeRecord } from './Theme';
+export { theme } from './themeManager';
+export { themeUtil } from './themeUtil';
+export { setAppTheme } from './setAppTheme';
+export { globalClassStyles } from './globalClassStyles';
+export { themeVariables, type ThemeVariables } from './themeVariables';
+export { createSheetFactory, type Sheet, type StyleRecord } from './createSheetFactory';
+export { _getClassName, _mergeStyles, _mergeEleStyles, createGetStyle, createClassStyle, type ClassExpression } from './classNames';
+export { classTable, createClassTable, _getStyle, classStyle } from './classTable';
+export { px, pxNum, scale, designPx, deviceRatio, setTabletLayout, createSizeUnits } from './size';
+export { transformStyle, type TransformStep } from './transformStyle';
