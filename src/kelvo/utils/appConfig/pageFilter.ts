@@ -1,0 +1,16 @@
+import type { PageSettings } from './types';
+
+export interface PageFilterLists {
+  /** Path fragments: a page whose full path contains one is dropped. */
+  dropped: string[];
+  /** Full paths kept although their settings disable them. */
+  opened: string[];
+}
+
+/** Whether a page with these effective settings stays in the page list. */
+export function pageFilter(fullPath: string, settings: PageSettings, lists: PageFilterLists): boolean {
+  if (Array.isArray(settings.platform) && !settings.platform.includes('rn')) return false;
+  if (lists.dropped.some((fragment) => fullPath.includes(fragment))) return false;
+  if (settings.disable && !lists.opened.includes(fullPath)) return false;
+  return true;
+}
