@@ -1,0 +1,1 @@
+export { useSafeAreaBottom, safeAreaBottom } from '@/kelvo/components/topView/useSafeAreaBottom';
