@@ -1,0 +1,5 @@
+export * from './api';
+export * from './attendance';
+export * from './endpoints';
+export * from './track';
+export * from './user';
