@@ -1,0 +1,109 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { type ReactNode, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { createBrowserRuntime, runtime, setRuntimeForTesting, usePageHide, usePageKey, usePageShow } from './index.web';
+import type { ControllableRuntime } from './runtimeSlot';
+import type { PageEntry } from './types';
+
+let log: string[];
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  const key = usePageKey();
+  usePageShow(() => log.push(`show ${label}`));
+  usePageHide(() => log.push(`hide ${label}`));
+  return (
+    <View testID={`page-${label}`}>
+      <Pressable testID={`inc-${label}`} onPress={() => setN(n + 1)}>
+        <Text>{`${label}:${n}:${key ? 'keyed' : 'nokey'}`}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const page = (label: string): PageEntry => ({ name: label, pagePath: `/${label}`, component: () => <Counter label={label} /> });
+const pageList = [page('a'), page('b'), page('c')];
+const App = ({ children }: { children?: ReactNode }) => <>{children}</>;
+
+let current: ControllableRuntime;
+
+function mount() {
+  const Root = current.createRoot({ pageList, App });
+  current.onAppShow(({ path, query }) => log.push(`app show ${path} ${JSON.stringify(query)}`));
+  current.onAppHide(() => log.push('app hide'));
+  render(<Root />);
+}
+
+const routes = () => runtime.getCurrentPages().map((p) => p.route);
+
+beforeEach(() => {
+  log = [];
+  current = createBrowserRuntime();
+  setRuntimeForTesting(current);
+});
+afterEach(() => setRuntimeForTesting(undefined));
+
+describe('browser page runtime', () => {
+  it('opens the first registered page, sends app show before its page show, ignoring the address', () => {
+    window.history.replaceState(null, '', '/c?x=1');
+    mount();
+    expect(routes()).toEqual(['/a']);
+    expect(log).toEqual(['app show /a {}', 'show a']);
+    expect(screen.getByText('a:0:keyed')).toBeTruthy();
+  });
+
+  it('keeps pages below the top mounted with their state, and shows the uncovered page on back', async () => {
+    mount();
+    fireEvent.click(screen.getByTestId('inc-a'));
+    await act(() => runtime.navigateTo({ url: '/b?id=7' }));
+    expect(screen.getByText('a:1:keyed')).toBeTruthy();
+    expect(runtime.getCurrentPages().map((p) => [p.route, p.options])).toEqual([
+      ['/a', {}],
+      ['/b', { id: '7' }],
+    ]);
+    await act(() => runtime.navigateBack({ delta: 1 }));
+    expect(screen.getByText('a:1:keyed')).toBeTruthy();
+    expect(screen.queryByTestId('page-b')).toBeNull();
+    expect(log).toEqual(['app show /a {}', 'show a', 'hide a', 'show b', 'hide b', 'show a']);
+  });
+
+  it.each([
+    { name: 'redirect replaces the top', open: ['/b'], run: () => runtime.redirectTo({ url: '/c' }), after: ['/a', '/c'], gone: 'b' },
+    { name: 'relaunch closes every page', open: ['/b'], run: () => runtime.reLaunch({ url: '/c' }), after: ['/c'], gone: 'a' },
+    { name: 'a back by two', open: ['/b', '/c'], run: () => runtime.navigateBack({ delta: 2 }), after: ['/a'], gone: 'b' },
+  ])('$name and unmounts what it closes', async ({ open, run, after, gone }) => {
+    mount();
+    for (const url of open) await act(() => runtime.navigateTo({ url }));
+    await act(run);
+    expect(routes()).toEqual(after);
+    expect(screen.queryByTestId(`page-${gone}`)).toBeNull();
+  });
+
+  it('pops the top page on Escape and on the browser back button when no handler consumes it', async () => {
+    mount();
+    await act(() => runtime.navigateTo({ url: '/b' }));
+    await act(() => runtime.navigateTo({ url: '/c' }));
+    act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+    expect(routes()).toEqual(['/a', '/b']);
+    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(routes()).toEqual(['/a']);
+    act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+    expect(routes()).toEqual(['/a']);
+  });
+
+  it('sends page hide before app hide, and app show with the top page before its show', async () => {
+    mount();
+    await act(() => runtime.navigateTo({ url: '/b?q=%E4%BD%A0' }));
+    log = [];
+    const visibility = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    };
+    visibility('hidden');
+    visibility('visible');
+    expect(log).toEqual(['hide b', 'app hide', 'app show /b {"q":"你"}', 'show b']);
+    expect(runtime.isForeground()).toBe(true);
+  });
+});

@@ -1,0 +1,68 @@
+import { createElement } from 'react';
+
+import { PlatformOverlays } from '../overlays/index.web';
+import { registerTestHook } from '../testHooks';
+import { createPageStackCore } from './pageStackCore';
+import { createPlainStackRoot } from './PlainStackRoot';
+import type { ControllableRuntime } from './runtimeSlot';
+
+const HISTORY_MARK = { kelvoBackTrap: true };
+
+/**
+ * Wires the browser to the runtime: Escape and the browser's back button are the hardware back
+ * key (one extra history entry catches the back button), and the page's visibility is the app state.
+ */
+function attachBrowser(runtime: ControllableRuntime): () => void {
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') runtime.pressBack();
+  };
+  const onPop = () => {
+    window.history.pushState(HISTORY_MARK, '');
+    runtime.pressBack();
+  };
+  const onVisibility = () => runtime.setForeground(document.visibilityState !== 'hidden');
+  window.history.pushState(HISTORY_MARK, '');
+  window.addEventListener('keydown', onKey);
+  window.addEventListener('popstate', onPop);
+  document.addEventListener('visibilitychange', onVisibility);
+  return () => {
+    window.removeEventListener('keydown', onKey);
+    window.removeEventListener('popstate', onPop);
+    document.removeEventListener('visibilitychange', onVisibility);
+  };
+}
+
+/** The page runtime of the browser: a page stack whose pages below the top stay mounted. */
+export function createBrowserRuntime(): ControllableRuntime {
+  const core = createPageStackCore({ foreground: typeof document === 'undefined' || document.visibilityState !== 'hidden' });
+  const runtime: ControllableRuntime = {
+    createRoot(config) {
+      core.configure(config.pageList);
+      return createPlainStackRoot(core, config, { attach: () => attachBrowser(runtime), overlay: createElement(PlatformOverlays) });
+    },
+    navigateTo: ({ url }) => core.navigateTo(url),
+    redirectTo: ({ url }) => core.redirectTo(url),
+    reLaunch: ({ url }) => core.reLaunch(url),
+    navigateBack: ({ delta }) => core.navigateBack(delta),
+    getCurrentPages: () => core.pages().map((p) => ({ ...p, options: { ...p.options } })),
+    onStackChange: core.onStackChange,
+    onAppShow: core.onAppShow,
+    onAppHide: core.onAppHide,
+    onPageShow: core.onPageShow,
+    onPageHide: core.onPageHide,
+    addBackHandler: core.addBackHandler,
+    isForeground: core.isForeground,
+    // The browser draws no navigation bar.
+    setNavigationBarColor: () => undefined,
+    pressBack: core.pressBack,
+    setForeground: core.setForeground,
+  };
+  return runtime;
+}
+
+/** Browser-test controls of the app's runtime. */
+export function registerRuntimeTestHooks(current: () => ControllableRuntime): void {
+  registerTestHook('pressBack', () => current().pressBack());
+  registerTestHook('setAppState', (state: 'background' | 'active') => current().setForeground(state === 'active'));
+  registerTestHook('getPages', () => current().getCurrentPages());
+}
