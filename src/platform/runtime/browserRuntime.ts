@@ -4,6 +4,7 @@ import { PlatformOverlays } from '../overlays/index.web';
 import { registerTestHook } from '../testHooks';
 import { createPageStackCore } from './pageStackCore';
 import { createPlainStackRoot } from './PlainStackRoot';
+import { runtimeFromCore } from './runtimeFromCore';
 import type { ControllableRuntime } from './runtimeSlot';
 
 const HISTORY_MARK = { kelvoBackTrap: true };
@@ -35,28 +36,14 @@ function attachBrowser(runtime: ControllableRuntime): () => void {
 /** The page runtime of the browser: a page stack whose pages below the top stay mounted. */
 export function createBrowserRuntime(): ControllableRuntime {
   const core = createPageStackCore({ foreground: typeof document === 'undefined' || document.visibilityState !== 'hidden' });
-  const runtime: ControllableRuntime = {
+  const runtime: ControllableRuntime = runtimeFromCore(core, {
     createRoot(config) {
       core.configure(config.pageList);
       return createPlainStackRoot(core, config, { attach: () => attachBrowser(runtime), overlay: createElement(PlatformOverlays) });
     },
-    navigateTo: ({ url }) => core.navigateTo(url),
-    redirectTo: ({ url }) => core.redirectTo(url),
-    reLaunch: ({ url }) => core.reLaunch(url),
-    navigateBack: ({ delta }) => core.navigateBack(delta),
-    getCurrentPages: () => core.pages().map((p) => ({ ...p, options: { ...p.options } })),
-    onStackChange: core.onStackChange,
-    onAppShow: core.onAppShow,
-    onAppHide: core.onAppHide,
-    onPageShow: core.onPageShow,
-    onPageHide: core.onPageHide,
-    addBackHandler: core.addBackHandler,
-    isForeground: core.isForeground,
     // The browser draws no navigation bar.
     setNavigationBarColor: () => undefined,
-    pressBack: core.pressBack,
-    setForeground: core.setForeground,
-  };
+  });
   return runtime;
 }
 

@@ -1,7 +1,8 @@
 import { createPageStackCore } from '../runtime/pageStackCore';
 import { createPlainStackRoot } from '../runtime/PlainStackRoot';
+import { runtimeFromCore } from '../runtime/runtimeFromCore';
 import type { ControllableRuntime } from '../runtime/runtimeSlot';
-import type { PageEntry, RuntimePage } from '../runtime/types';
+import type { PageEntry } from '../runtime/types';
 
 /** The runtime over an in-memory stack, with the controls a test needs. */
 export interface FakeRuntime extends ControllableRuntime {
@@ -23,35 +24,23 @@ export function fakePageList(paths: string[]): PageEntry[] {
 
 export function createFakeRuntime(): FakeRuntime {
   const core = createPageStackCore({ autoMount: true });
-  const copy = (pages: RuntimePage[]) => pages.map((p) => ({ ...p, options: { ...p.options } }));
+  const colors: FakeRuntime['navigationBarColors'] = [];
   const fake: FakeRuntime = {
-    createRoot(config) {
-      core.waitForMounts();
-      core.configure(config.pageList);
-      return createPlainStackRoot(core, config);
-    },
+    ...runtimeFromCore(core, {
+      createRoot(config) {
+        core.waitForMounts();
+        core.configure(config.pageList);
+        return createPlainStackRoot(core, config);
+      },
+      setNavigationBarColor: (options) => void colors.push(options),
+    }),
     launch(pageList) {
       core.configure(pageList);
       core.start();
     },
-    navigateTo: ({ url }) => core.navigateTo(url),
-    redirectTo: ({ url }) => core.redirectTo(url),
-    reLaunch: ({ url }) => core.reLaunch(url),
-    navigateBack: ({ delta }) => core.navigateBack(delta),
-    getCurrentPages: () => copy(core.pages()),
-    onStackChange: core.onStackChange,
-    onAppShow: core.onAppShow,
-    onAppHide: core.onAppHide,
-    onPageShow: core.onPageShow,
-    onPageHide: core.onPageHide,
-    addBackHandler: core.addBackHandler,
-    isForeground: core.isForeground,
-    setNavigationBarColor: (options) => void fake.navigationBarColors.push(options),
-    navigationBarColors: [],
-    pressBack: core.pressBack,
-    setForeground: core.setForeground,
     show: () => core.setForeground(true),
     hide: () => core.setForeground(false),
+    navigationBarColors: colors,
   };
   return fake;
 }
