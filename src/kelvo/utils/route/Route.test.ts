@@ -1,6 +1,7 @@
 import { kelvoPageConfig } from '@/kelvo/config/pageConfig';
 import type { ModulePageConfig } from '@/kelvo/utils/appConfig/types';
 import type { RuntimePage } from '@/platform/runtime/types';
+import { createFakeRuntime, fakePageList } from '@/platform/testing/fakeRuntime';
 
 import { Route } from './Route';
 import type { RouteDeps } from './Route';
@@ -18,35 +19,11 @@ const tracePages: ModulePageConfig = {
   },
 };
 
-/** A page stack that behaves like the runtime: keys, push, replace, back that refuses. */
-function stackRuntime() {
-  const pages: RuntimePage[] = [];
-  let next = 0;
-  const open = (url: string) => {
-    const [route = '', query = ''] = url.split('?');
-    pages.push({ key: `page-${++next}`, route, options: Object.fromEntries(new URLSearchParams(query)) });
-  };
-  return {
-    pages,
-    open,
-    navigateTo: vi.fn(async ({ url }: { url: string }) => open(url)),
-    redirectTo: vi.fn(async ({ url }: { url: string }) => {
-      pages.pop();
-      open(url);
-    }),
-    reLaunch: vi.fn(async () => {}),
-    navigateBack: vi.fn(async ({ delta }: { delta: number }) => {
-      if (pages.length <= delta) throw new Error('navigateBack:fail cannot navigate back at first page.');
-      pages.splice(-delta);
-    }),
-    getCurrentPages: () => [...pages],
-  };
-}
-
 function setup() {
   const registry = createRouteConfig();
   registry.registerPages({ kelvo: kelvoPageConfig, trace: tracePages });
-  const runtime = stackRuntime();
+  const runtime = createFakeRuntime();
+  for (const name of ['navigateTo', 'redirectTo', 'navigateBack'] as const) vi.spyOn(runtime, name);
   const deps = {
     runtime,
     registry,
@@ -57,24 +34,29 @@ function setup() {
     now: () => Date.now(),
   };
   const route = new Route(deps);
-  /** The app starts on the login page, as the runtime's first show reports it. */
+  /** The app starts on `path`, and the runtime's first show reaches the route service. */
   const start = (path = '/trace/pages/login/index') => {
-    runtime.open(path);
-    route.showInit({ path, query: {} });
+    const others = Object.keys(registry.pages)
+      .map((page) => `/${page}`)
+      .filter((page) => page !== path);
+    runtime.onAppShow((options) => route.showInit(options));
+    runtime.launch(fakePageList([path, ...others]));
   };
-  /** The runtime closed the top page by itself (hardware back) and its root unmounted. */
+  const topKey = () => runtime.getCurrentPages().at(-1)?.key;
+  /** The hardware back key closes the top page, and its root unmounts. */
   const systemBack = () => {
-    const closed = runtime.pages.pop();
-    route.pageUnmount(closed?.key);
+    const closed = topKey();
+    runtime.pressBack();
+    route.pageUnmount(closed);
   };
-  /** The runtime's closed pages report their unmounts, as after an explicit back. */
+  /** The roots of the pages closed since `before` unmount, top first. */
   const unmountClosed = (before: RuntimePage[]) => {
-    const open = new Set(runtime.pages.map((page) => page.key));
+    const open = new Set(runtime.getCurrentPages().map((page) => page.key));
     for (const page of before.filter((item) => !open.has(item.key)).reverse()) route.pageUnmount(page.key);
   };
   const paths = () => route.current.map((record) => record.path);
   const later = () => vi.advanceTimersByTime(1000);
-  return { route, runtime, deps, start, systemBack, unmountClosed, paths, later };
+  return { route, runtime, deps, start, topKey, systemBack, unmountClosed, paths, later };
 }
 
 beforeEach(() => {
@@ -197,7 +179,7 @@ describe('nav failures', () => {
   it('a failing runtime push fails the navigation with the runtime error', async () => {
     const { route, runtime, start } = setup();
     start();
-    runtime.navigateTo.mockRejectedValueOnce(new Error('boom'));
+    vi.mocked(runtime.navigateTo).mockRejectedValueOnce(new Error('boom'));
     await expect(route.nav('trace/mine/setting/index')).rejects.toThrow('boom');
   });
 });
@@ -217,11 +199,11 @@ describe('same-URL guard', () => {
   });
 
   it('never skips back:system', async () => {
-    const { route, runtime, start, paths } = setup();
+    const { route, start, paths, later } = setup();
     start();
     await route.nav('trace/mine/index');
-    runtime.open('/trace/pages/mine/setting/index');
-    route.current.push({ path: 'trace/pages/mine/setting/index', params: {} });
+    later();
+    await route.nav('trace/mine/setting/index');
     await route.nav('back:system');
     await route.nav('back:system');
     expect(paths()).toEqual(['trace/pages/login/index']);
@@ -290,9 +272,8 @@ describe('stack and back data', () => {
   it('pushes the record before the runtime opens the page', async () => {
     const { route, runtime, start } = setup();
     start();
-    runtime.navigateTo.mockImplementationOnce(async ({ url }) => {
+    vi.mocked(runtime.navigateTo).mockImplementationOnce(async () => {
       expect(route.current.at(-1)).toEqual({ path: 'trace/pages/mine/setting/index', params: { a: 1 } });
-      runtime.open(url);
     });
     await route.nav('trace/mine/setting/index', { a: 1 });
     expect(runtime.navigateTo).toHaveBeenCalledWith({ url: '/trace/pages/mine/setting/index?a=1' });
@@ -395,23 +376,33 @@ describe('back:home', () => {
     await route.nav('trace/mine/setting/index');
     await route.nav('back:home');
     expect(runtime.navigateBack).toHaveBeenCalledWith({ delta: 2 });
-    expect(runtime.pages).toHaveLength(1);
+    expect(runtime.getCurrentPages()).toHaveLength(1);
   });
 });
 
 describe('mends', () => {
-  it('a redirect skips the unmount of the page it replaced only', async () => {
-    const { route, runtime, start, systemBack, paths, later } = setup();
+  it('an unmount of a page the runtime still holds open is no back', async () => {
+    const { route, start, topKey, paths } = setup();
     start();
-    const replaced = runtime.pages.at(-1)!.key;
-    await route.redirect('trace/index/index');
+    await route.nav('trace/mine/index');
+    route.pageUnmount(topKey());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(paths()).toEqual(['trace/pages/login/index', 'trace/pages/mine/index']);
+  });
+
+  it('a redirect skips the unmount of the page it replaced only', async () => {
+    const { route, start, topKey, systemBack, paths } = setup();
+    start();
+    await route.nav('trace/mine/index');
+    const replaced = topKey();
+    await route.redirect('trace/mine/setting/index');
     route.pageUnmount(replaced);
-    expect(paths()).toEqual(['trace/pages/index/index']);
-    later();
-    await route.nav('trace/mine/setting/index');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(paths()).toEqual(['trace/pages/login/index', 'trace/pages/mine/setting/index']);
+    // The next unmount, with no navigation in between, is a real back.
     systemBack();
     await vi.advanceTimersByTimeAsync(0);
-    expect(paths()).toEqual(['trace/pages/index/index']);
+    expect(paths()).toEqual(['trace/pages/login/index']);
   });
 
   it('an explicit back the runtime refuses leaves the stack as it was', async () => {
@@ -420,7 +411,7 @@ describe('mends', () => {
     await route.nav('trace/mine/index');
     later();
     await route.nav('trace/mine/setting/index');
-    await expect(route.back(5)).rejects.toThrow('cannot navigate back');
+    await expect(route.back(5)).rejects.toThrow('navigateBack:fail');
     expect(paths()).toEqual(['trace/pages/login/index', 'trace/pages/mine/index', 'trace/pages/mine/setting/index']);
     expect(route.navBackData).toBeUndefined();
     systemBack();
@@ -445,6 +436,11 @@ describe('showInit', () => {
     { name: 'a stray percent survives', query: { rate: '50%' }, params: { rate: '50%' } },
     { name: 'a nested record', query: { 'p[x]': '1' }, params: { p: { x: '1' } } },
     { name: 'a prototype key is refused', query: { '__proto__[x]': '1', a: '1' }, params: { a: '1' } },
+    {
+      name: 'a value holding "&" and "=" stays whole',
+      query: { address: 'A&B=C' },
+      params: { address: 'A&B=C' },
+    },
   ])('$name', ({ query, params }) => {
     const { route } = setup();
     route.showInit({ path: '/trace/pages/track/map/index', query });
@@ -503,8 +499,8 @@ describe('reading the stack', () => {
   it('getPathPosition lists each open page on the path', async () => {
     const { route, runtime, start } = setup();
     start();
-    runtime.open('/trace/pages/mine/index?x=1');
-    runtime.open('/trace/pages/login/index');
+    await runtime.navigateTo({ url: '/trace/pages/mine/index?x=1' });
+    await runtime.navigateTo({ url: '/trace/pages/login/index' });
     const found = route.getPathPosition('trace/pages/login/index');
     expect(found.paths).toEqual(['trace/pages/login/index', 'trace/pages/login/index']);
     expect(found.pages).toHaveLength(3);

@@ -99,8 +99,10 @@ export class Route {
     let path = Object.keys(this.deps.registry.pages)[0] ?? '';
     let params: Params = {};
     if (options) {
+      // The runtime hands the query decoded once; encoding it again keeps a "&" or "=" inside a
+      // value from splitting it.
       const text = Object.entries(options.query ?? {})
-        .map(([key, value]) => `${key}=${value}`)
+        .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
         .join('&');
       params = parseQuery(text);
       path = options.path;
@@ -152,10 +154,12 @@ export class Route {
 
   /**
    * The page root reports that a runtime page's root has unmounted: a back the system has
-   * already done. Call it once per runtime page, from its outermost root, with the page's key.
-   * The unmount of the page a redirect replaced is skipped.
+   * already done. Call it from the outermost root of a runtime page, with that page's key
+   * (`usePageKey`). Skipped: the page a redirect replaced, and a page the runtime still holds
+   * open (a root remounted inside a live page has not closed it).
    */
   pageUnmount = (pageKey?: string): void => {
+    if (pageKey && this.deps.runtime.getCurrentPages().some((page) => page.key === pageKey)) return;
     const replaced = this.replacedPage;
     if (replaced && (pageKey === undefined || pageKey === replaced.key)) {
       this.replacedPage = undefined;

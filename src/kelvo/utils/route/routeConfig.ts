@@ -34,6 +34,11 @@ function pageListOptions(userOptions: object): PageListOptions {
   };
 }
 
+function replaceContents<T>(target: Record<string, T>, source: Record<string, T>): void {
+  for (const key of Object.keys(target)) delete target[key];
+  Object.assign(target, source);
+}
+
 /** Builds an empty registry; the app uses the single `routeConfig`. */
 export function createRouteConfig(): RouteConfig {
   const registry: RouteConfig = {
@@ -49,8 +54,9 @@ export function createRouteConfig(): RouteConfig {
     },
     registerPages(modules, userOptions = {}) {
       const built = buildAppConfig(modules, pageListOptions(userOptions));
-      registry.routes = { ...modules };
-      registry.pages = built.settings;
+      // Filled in place, so the records handed out before registration stay current.
+      replaceContents(registry.routes, modules);
+      replaceContents(registry.pages, built.settings);
       registry.appConfig = built.appConfig;
     },
   };
