@@ -7,5 +7,5 @@ export { themeVariables, type ThemeVariables } from './themeVariables';
 export { createSheetFactory, type Sheet, type StyleRecord } from './createSheetFactory';
 export { _getClassName, _mergeStyles, _mergeEleStyles, createGetStyle, createClassStyle, type ClassExpression } from './classNames';
 export { classTable, createClassTable, _getStyle, classStyle } from './classTable';
-export { px, pxNum, scale, designPx, deviceRatio, setTabletLayout, createSizeUnits } from './size';
+export { px, pxNum, scale, designPx, deviceRatio, createSizeUnits } from './size';
 export { transformStyle, type TransformStep } from './transformStyle';

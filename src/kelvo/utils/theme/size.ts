@@ -1,4 +1,5 @@
 import { Dimensions } from 'react-native';
+import { device } from '@/platform/device';
 
 /** The runtime's design-width table: design width to ratio. */
 export const deviceRatio: Record<number, number> = { 375: 2, 640: 1.17, 750: 1, 828: 0.905 };
@@ -31,16 +32,9 @@ export function createSizeUnits(env: SizeEnv) {
   return { scale, px, pxNum, designPx };
 }
 
-let tablet = false;
-
-/** Tells the size units whether the device is a tablet; set once at start. */
-export function setTabletLayout(isTablet: boolean): void {
-  tablet = isTablet;
-}
-
 const units = createSizeUnits({
   windowWidth: () => Dimensions.get('window').width,
-  isTablet: () => tablet,
+  isTablet: () => device.getProfile().isTablet === true,
   designWidth: 750,
 });
 
