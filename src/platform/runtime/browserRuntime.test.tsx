@@ -3,6 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { background } from '../background/index.web';
 import { createBrowserRuntime, runtime, setRuntimeForTesting, usePageHide, usePageKey, usePageShow } from './index.web';
 import type { ControllableRuntime } from './runtimeSlot';
 import type { PageEntry } from './types';
@@ -105,5 +106,32 @@ describe('browser page runtime', () => {
     visibility('visible');
     expect(log).toEqual(['hide b', 'app hide', 'app show /b {"q":"你"}', 'show b']);
     expect(runtime.isForeground()).toBe(true);
+  });
+
+  it('moves to the background through the background module and returns at the next touch', () => {
+    mount();
+    const hooks = (window as unknown as { __kelvoTest: { getMoveToBackgroundCount(): number } }).__kelvoTest;
+    const before = hooks.getMoveToBackgroundCount();
+    log = [];
+    act(() => background.moveToBackground());
+    expect(log).toEqual(['hide a', 'app hide']);
+    expect(runtime.isForeground()).toBe(false);
+    expect(hooks.getMoveToBackgroundCount()).toBe(before + 1);
+    act(() => void fireEvent.pointerDown(window));
+    expect(log).toEqual(['hide a', 'app hide', 'app show /a {}', 'show a']);
+  });
+
+  it('offers browser tests the back key, the app state and the stack', async () => {
+    mount();
+    const hooks = (window as unknown as {
+      __kelvoTest: { pressBack(): void; setAppState(s: string): void; getPages(): { route: string }[] };
+    }).__kelvoTest;
+    await act(() => runtime.navigateTo({ url: '/b' }));
+    act(() => hooks.pressBack());
+    expect(hooks.getPages().map((p) => p.route)).toEqual(['/a']);
+    log = [];
+    act(() => hooks.setAppState('background'));
+    act(() => hooks.setAppState('active'));
+    expect(log).toEqual(['hide a', 'app hide', 'app show /a {}', 'show a']);
   });
 });

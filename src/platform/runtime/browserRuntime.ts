@@ -22,11 +22,19 @@ function attachBrowser(runtime: ControllableRuntime): () => void {
     runtime.pressBack();
   };
   const onVisibility = () => runtime.setForeground(document.visibilityState !== 'hidden');
+  // A tab sent to the background by the app stays visible: the user's next touch reopens the app.
+  const onReturn = () => {
+    if (!runtime.isForeground() && document.visibilityState !== 'hidden') runtime.setForeground(true);
+  };
   window.history.pushState(HISTORY_MARK, '');
   window.addEventListener('keydown', onKey);
   window.addEventListener('popstate', onPop);
   document.addEventListener('visibilitychange', onVisibility);
+  window.addEventListener('pointerdown', onReturn, true);
+  window.addEventListener('focus', onReturn);
   return () => {
+    window.removeEventListener('pointerdown', onReturn, true);
+    window.removeEventListener('focus', onReturn);
     window.removeEventListener('keydown', onKey);
     window.removeEventListener('popstate', onPop);
     document.removeEventListener('visibilitychange', onVisibility);
