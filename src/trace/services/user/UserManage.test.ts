@@ -1,0 +1,110 @@
+import { createFakeKeychain, type FakeKeychain } from '@/platform/testing/fakeKeychain';
+import { createFakeStorage, type FakeStorage } from '@/platform/testing/fakeStorage';
+import { TOKEN_SERVICE } from './tokenVault';
+import { UserManage } from './UserManage';
+
+const DEVICE_ID_SERVICE = 'com.wexlo.attendance.prod';
+
+/** The raw stored form: the JSON text of the record's JSON text. */
+const storedForm = (value: unknown) => JSON.stringify(JSON.stringify(value));
+
+let storage: FakeStorage;
+let keychain: FakeKeychain;
+
+async function keptToken(): Promise<string | undefined> {
+  const item = await keychain.getGenericPassword({ service: TOKEN_SERVICE });
+  return item ? item.password : undefined;
+}
+
+async function openStore(stored?: string, token?: string): Promise<UserManage> {
+  if (stored !== undefined) storage.setRaw('user', stored);
+  if (token) await keychain.setGenericPassword('token', token, { service: TOKEN_SERVICE });
+  const store = new UserManage({ store: storage, secrets: keychain });
+  await store.getDataAsync();
+  return store;
+}
+
+beforeEach(() => {
+  storage = createFakeStorage();
+  keychain = createFakeKeychain();
+});
+
+describe('UserManage token place', () => {
+  it('keeps a written token in its own keychain item, never in the stored text', async () => {
+    const store = await openStore();
+    store.set({ token: 'tok-1', projectCode: 'P1' });
+    await vi.waitFor(async () => expect(await keptToken()).toBe('tok-1'));
+    expect(storage.raw('user')).toBe(storedForm({ projectCode: 'P1' }));
+    await expect(keychain.getGenericPassword({ service: DEVICE_ID_SERVICE })).resolves.toBe(false);
+  });
+
+  it('lays the keychain token into the loaded record before waiting readers resume', async () => {
+    const store = await openStore(storedForm({ projectCode: 'P1' }), 'tok-2');
+    expect(store.data).toEqual({ projectCode: 'P1', token: 'tok-2' });
+  });
+
+  it('prefers the keychain token over one left in an old stored text', async () => {
+    const store = await openStore(storedForm({ token: 'old', baseUrl: 'b' }), 'new');
+    expect(store.data.token).toBe('new');
+  });
+
+  it('moves a token found in an old stored text to the keychain at the next write', async () => {
+    const store = await openStore(storedForm({ token: 'legacy', showPrivacy: false }));
+    expect(store.data.token).toBe('legacy');
+    store.merge({ diffTime: 0 });
+    await vi.waitFor(async () => expect(await keptToken()).toBe('legacy'));
+    expect(storage.raw('user')).toBe(storedForm({ showPrivacy: false, diffTime: 0 }));
+  });
+
+  it('removes the keychain item when the token is cleared', async () => {
+    const store = await openStore(storedForm({ projectCode: 'P1' }), 'tok-3');
+    store.set(({ token: _token, ...rest }) => rest);
+    await vi.waitFor(async () => expect(await keptToken()).toBeUndefined());
+    expect(store.data).toEqual({ projectCode: 'P1' });
+  });
+
+  it('logout keeps baseUrl and showPrivacy and empties the window', async () => {
+    const store = await openStore(
+      storedForm({ baseUrl: 'pre', showPrivacy: false, projectCode: 'P1', trackConfig: { canUpload: true, keepUpload: true } }),
+      'tok-4',
+    );
+    store.set(({ token: _t, projectCode: _p, ...rest }) => ({ ...rest, trackConfig: {} }));
+    await vi.waitFor(async () => expect(await keptToken()).toBeUndefined());
+    expect(JSON.parse(JSON.parse(storage.raw('user') ?? '""') as string)).toEqual({ baseUrl: 'pre', showPrivacy: false, trackConfig: {} });
+  });
+
+  it('a write made before the first load keeps the stored fields and the token', async () => {
+    storage.setRaw('user', storedForm({ baseUrl: 'pre', showPrivacy: false }));
+    await keychain.setGenericPassword('token', 'tok-5', { service: TOKEN_SERVICE });
+    const store = new UserManage({ store: storage, secrets: keychain });
+    store.set((data) => ({ ...data, trackConfig: { canUpload: false } }));
+    await store.getDataAsync();
+    expect(store.data).toEqual({ baseUrl: 'pre', showPrivacy: false, token: 'tok-5', trackConfig: { canUpload: false } });
+    expect(storage.raw('user')).toBe(storedForm({ baseUrl: 'pre', showPrivacy: false, trackConfig: { canUpload: false } }));
+  });
+
+  it('reads on with the stored text when the keychain cannot be read', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    keychain.failWith(new Error('locked'));
+    const store = await openStore(storedForm({ token: 'legacy', projectCode: 'P1' }));
+    expect(store.data).toEqual({ token: 'legacy', projectCode: 'P1' });
+  });
+});
+
+describe('UserManage stored value check', () => {
+  it.each([
+    { name: 'a list', raw: storedForm([1, 2]) },
+    { name: 'a text', raw: JSON.stringify('just text') },
+    { name: 'a number', raw: storedForm(5) },
+    { name: 'a boolean', raw: storedForm(true) },
+  ])('ignores $name stored under "user"', async ({ raw }) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = await openStore(raw, 'tok-6');
+    expect(store.data).toEqual({ token: 'tok-6' });
+  });
+
+  it('reads a record stored with single JSON', async () => {
+    const store = await openStore(JSON.stringify({ projectCode: 'P2' }));
+    expect(store.data).toEqual({ projectCode: 'P2' });
+  });
+});

@@ -1,0 +1,48 @@
+import type { Keychain } from '@/platform/keychain/types';
+
+/** Keychain service of the login token; apart from the device id's item. */
+export const TOKEN_SERVICE = 'com.wexlo.attendance.prod.token';
+const TOKEN_ACCOUNT = 'token';
+
+/**
+ * Keeps the login token in the keychain. Writes run one after another in call order, and a write
+ * is skipped when the keychain already holds that token, so writing the record often is cheap.
+ */
+export class TokenVault {
+  /** What the keychain holds; null while unknown (before a read, after a failed write). */
+  private known: string | undefined | null = null;
+  private queue: Promise<void> = Promise.resolve();
+
+  constructor(private readonly keychain: Keychain) {}
+
+  /** The stored token, or undefined when none is stored or the keychain cannot be read. */
+  async read(): Promise<string | undefined> {
+    try {
+      const item = await this.keychain.getGenericPassword({ service: TOKEN_SERVICE });
+      this.known = item && item.password ? item.password : undefined;
+    } catch (error) {
+      console.warn('读取登录凭证失败--', error instanceof Error ? error.message : '');
+      this.known = null;
+    }
+    return this.known ?? undefined;
+  }
+
+  /** Stores `token`, or removes the item when it is absent. Not awaited by callers. */
+  write(token: string | undefined): Promise<void> {
+    const next = token || undefined;
+    if (next === this.known) return this.queue;
+    this.known = next;
+    this.queue = this.queue
+      .then(() =>
+        next
+          ? this.keychain.setGenericPassword(TOKEN_ACCOUNT, next, { service: TOKEN_SERVICE })
+          : this.keychain.resetGenericPassword({ service: TOKEN_SERVICE }),
+      )
+      .catch((error: unknown) => {
+        // The next write of this token tries again.
+        if (this.known === next) this.known = null;
+        console.warn('保存登录凭证失败--', error instanceof Error ? error.message : '');
+      });
+    return this.queue;
+  }
+}
