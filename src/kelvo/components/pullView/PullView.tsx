@@ -1,0 +1,144 @@
+import {
+  Children,
+  cloneElement,
+  isValidElement,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { nextTick } from '@/kelvo/utils/common/nextTick';
+import { useBackHandler } from '@/kelvo/utils/common/useBackHandler';
+import { transformStyle } from '@/kelvo/utils/theme/transformStyle';
+
+import { AnimatedView } from '../animated/AnimatedView';
+import { createAnimation, type AnimationBuilder, type StepList } from '../animated/createAnimation';
+import { Absolute } from '../topView/Absolute';
+import { childSpan, closeSteps, hiddenTransform, normalSide, openSteps, type PullViewSide } from './pullViewSides';
+import { pullViewStyle } from './pullViewStyles';
+
+export interface PullViewHandle {
+  /** Plays the closing; `callOnClose` false skips `onClose`. Settles when the closing is done. */
+  close(callOnClose?: boolean): Promise<void>;
+}
+
+export interface PullViewProps {
+  side?: PullViewSide;
+  style?: StyleProp<ViewStyle>;
+  /** The mask's target opacity. */
+  overlayOpacity?: number;
+  /** Draw the dimming mask. */
+  masking?: boolean;
+  /** When set, neither a mask tap nor the back key closes the panel. Defaults to `modal`. */
+  mask?: boolean;
+  modal?: boolean;
+  group?: string;
+  /** ms */
+  duration?: number;
+  /** Called when the closing has played; the owner unmounts the panel here. */
+  onClose?: () => void;
+  children?: ReactNode;
+  ref?: Ref<PullViewHandle>;
+  [ignored: string]: unknown;
+}
+
+interface Builders {
+  main: AnimationBuilder;
+  mask: AnimationBuilder;
+}
+
+/** A panel that slides in from a side, or grows from the centre, over a dimming mask. */
+export function PullView(props: PullViewProps) {
+  const { style, overlayOpacity = 0.5, masking = true, modal, group, duration = 200, onClose, children, ref } = props;
+  const side = normalSide(props.side);
+  const locked = props.mask ?? modal ?? false;
+  const [mainAnimation, setMainAnimation] = useState<StepList>(null);
+  const [maskAnimation, setMaskAnimation] = useState<StepList>(null);
+  // A closed panel that stays mounted must not take taps or hold the back key.
+  const [closed, setClosed] = useState(false);
+  const builders = useRef<Builders | undefined>(undefined);
+  const latest = useRef({ onClose, overlayOpacity, duration, side });
+  useEffect(() => {
+    latest.current = { onClose, overlayOpacity, duration, side };
+  });
+
+  const getBuilders = (): Builders => {
+    builders.current ??= {
+      main: createAnimation({ duration: latest.current.duration, timingFunction: 'ease-in-out' }),
+      mask: createAnimation({ duration: latest.current.duration, timingFunction: 'ease-in-out' }),
+    };
+    return builders.current;
+  };
+
+  useEffect(() => {
+    const timer = nextTick(() => {
+      const { main, mask } = getBuilders();
+      setClosed(false);
+      setMainAnimation(openSteps(main, side));
+      setMaskAnimation(mask.opacity(latest.current.overlayOpacity).step().export());
+    });
+    return () => clearTimeout(timer);
+    // getBuilders reads refs only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [side, duration]);
+
+  const close = (callOnClose = true): Promise<void> => {
+    const { main, mask } = getBuilders();
+    setClosed(true);
+    setMainAnimation(closeSteps(main, latest.current.side));
+    setMaskAnimation(mask.opacity(0).step().export());
+    return new Promise((resolve) => {
+      setTimeout(() => {
+        if (callOnClose) latest.current.onClose?.();
+        resolve();
+      }, latest.current.duration);
+    });
+  };
+
+  useImperativeHandle(ref, () => ({ close }));
+  useBackHandler(() => void close(), !locked && !closed);
+
+  const span = childSpan(side);
+  const single = Children.count(children) === 1 && isValidElement(children) ? (children as ReactElement<{ style?: unknown }>) : undefined;
+  const content = single && span ? cloneElement(single, { style: [single.props.style, span] }) : children;
+  const taps = { pointerEvents: closed ? 'none' : 'auto' } as ViewStyle;
+
+  return (
+    <Absolute group={group}>
+      {masking !== false && (
+        <AnimatedView
+          key="mask"
+          testID="PullView-mask"
+          style={pullViewStyle('PullView', taps)}
+          animation={maskAnimation}
+        >
+          <Pressable
+            testID="PullView-other"
+            style={pullViewStyle('PullView__other')}
+            onPress={() => {
+              if (!locked && !closed) void close();
+            }}
+          />
+        </AnimatedView>
+      )}
+      <AnimatedView
+        key="main"
+        testID="PullView-main"
+        style={[
+          pullViewStyle(['PullView__main', `PullView__main--${side}`]),
+          style,
+          { transform: transformStyle(hiddenTransform(side)) },
+          taps,
+        ] as StyleProp<ViewStyle>}
+        animation={mainAnimation}
+      >
+        {content}
+      </AnimatedView>
+    </Absolute>
+  );
+}
