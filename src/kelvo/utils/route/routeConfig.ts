@@ -12,8 +12,8 @@ export interface RouteConfig {
   pages: Record<string, PageSettings>;
   /** The modules' page configurations by module name. */
   routes: Record<string, ModulePageConfig>;
-  /** The computed app configuration; empty page list until registration. */
-  appConfig: AppConfig | undefined;
+  /** The computed app configuration; no pages until registration. */
+  appConfig: AppConfig;
   /** The page to open for a requested path: a `transfer` entry, else the path itself. */
   pageTransfer(path: string, params: Record<string, unknown>): PageTarget;
   /** Fills the registry from the modules and the user configuration (its page lists, if any). */
@@ -44,7 +44,7 @@ export function createRouteConfig(): RouteConfig {
   const registry: RouteConfig = {
     pages: {},
     routes: {},
-    appConfig: undefined,
+    appConfig: buildAppConfig({}).appConfig,
     pageTransfer(path, params) {
       for (const module of Object.values(registry.routes)) {
         const to = module.transfer?.[path];
