@@ -83,8 +83,6 @@ export function PullView(props: PullViewProps) {
       setMaskAnimation(mask.opacity(latest.current.overlayOpacity).step().export());
     });
     return () => clearTimeout(timer);
-    // getBuilders reads refs only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [side, duration]);
 
   const close = (callOnClose = true): Promise<void> => {
@@ -106,7 +104,7 @@ export function PullView(props: PullViewProps) {
   const span = childSpan(side);
   const single = Children.count(children) === 1 && isValidElement(children) ? (children as ReactElement<{ style?: unknown }>) : undefined;
   const content = single && span ? cloneElement(single, { style: [single.props.style, span] }) : children;
-  const taps = { pointerEvents: closed ? 'none' : 'auto' } as ViewStyle;
+  const taps: Record<string, unknown> = { pointerEvents: closed ? 'none' : 'auto' };
 
   return (
     <Absolute group={group}>

@@ -1,4 +1,4 @@
-import { route } from '@/kelvo/utils/route/route';
+import { route } from '@/kelvo/utils/route/routeService';
 import { usePageKey } from '@/platform/runtime';
 
 /** The key of the runtime page a view is drawn in; absent outside the page runtime. */
