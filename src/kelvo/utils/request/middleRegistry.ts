@@ -1,4 +1,4 @@
-import type { ExecuteParams, MiddleEntry, MiddleKind, MiddleLists, Middleware } from './types';
+import type { ExecuteParams, MiddleEntry, MiddleKind, MiddleLists, Middleware, RequestParams } from './types';
 
 interface SortedEntry {
   fn: Middleware<never, unknown>;
@@ -24,7 +24,8 @@ function toEntries(list: MiddleEntry<never, unknown>[] | undefined): SortedEntry
   return (list ?? []).filter((entry) => typeof (Array.isArray(entry) ? entry[0] : entry) === 'function').map(toEntry);
 }
 
-export type Register = (fn: Middleware<never, unknown>, sort?: number, global?: boolean) => { remove: () => void };
+/** Registers a middleware (sort number 0 by default); with `global` it joins the module-wide list. */
+export type Register<T = unknown, R = unknown> = (fn: Middleware<T, R>, sort?: number, global?: boolean) => { remove: () => void };
 
 /** One instance's three lists, first filled from its configuration, and their registrations. */
 export function createMiddleStore(initial: MiddleLists | undefined) {
@@ -32,10 +33,10 @@ export function createMiddleStore(initial: MiddleLists | undefined) {
   for (const kind of KINDS) own[kind].push(...toEntries(initial?.[kind] as MiddleEntry<never, unknown>[] | undefined));
 
   const register =
-    (kind: MiddleKind): Register =>
+    <T, R>(kind: MiddleKind): Register<T, R> =>
     (fn, sort = 0, global = false) => {
       const list = global ? moduleWide[kind] : own[kind];
-      const entry: SortedEntry = { fn, sort };
+      const entry: SortedEntry = { fn: fn as Middleware<never, unknown>, sort };
       list.push(entry);
       return {
         remove() {
@@ -60,6 +61,10 @@ export function createMiddleStore(initial: MiddleLists | undefined) {
 
   return {
     merge,
-    middle: { before: register('before'), result: register('result'), error: register('error') },
+    middle: {
+      before: register<RequestParams, RequestParams>('before'),
+      result: register<unknown, unknown>('result'),
+      error: register<unknown, unknown>('error'),
+    },
   };
 }
