@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { setRuntimeForTesting } from '@/platform/runtime';
+import { createFakeRuntime, type FakeRuntime } from '@/platform/testing/fakeRuntime';
+
+import { TopView } from '../topView/TopView';
+import { ActionSheet, type ActionSheetChoice } from './ActionSheet';
+
+vi.mock('../topView/pageLinks', () => ({ useRuntimePageKey: () => undefined, reportPageUnmount: () => {} }));
+
+let runtime: FakeRuntime;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  runtime = createFakeRuntime();
+  setRuntimeForTesting(runtime);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setRuntimeForTesting(undefined);
+});
+
+function open(options?: Parameters<typeof ActionSheet.show>[0]) {
+  render(<TopView testID="page" />);
+  const outcome: { value?: ActionSheetChoice; error?: unknown; settledAt?: number } = {};
+  const start = Date.now();
+  act(() => {
+    ActionSheet.show(options).then(
+      (value) => Object.assign(outcome, { value, settledAt: Date.now() - start }),
+      (error: unknown) => Object.assign(outcome, { error, settledAt: Date.now() - start }),
+    );
+  });
+  act(() => vi.advanceTimersByTime(0));
+  return outcome;
+}
+
+const settle = (ms: number) => act(async () => vi.advanceTimersByTimeAsync(ms));
+
+describe('ActionSheet.show', () => {
+  it('resolves with the tapped entry 200 ms after the tap and removes the sheet', async () => {
+    const outcome = open({ title: '请选择', list: ['图片', '视频', '文件'] });
+    expect(screen.getByText('请选择')).toBeTruthy();
+    fireEvent.click(screen.getByText('视频'));
+    await settle(199);
+    expect(outcome.value).toBeUndefined();
+    await settle(1);
+    expect(outcome.value).toEqual({ item: '视频', index: 1 });
+    await settle(300);
+    expect(outcome.error).toBeUndefined();
+    expect(screen.queryByText('视频')).toBeNull();
+  });
+
+  it('shows the default title', () => {
+    open({ list: ['相机', '相册'] });
+    expect(screen.getByText('提示')).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'a mask tap', cancel: () => fireEvent.click(screen.getByTestId('PullView-other')) },
+    { name: 'the back key', cancel: () => void runtime.pressBack() },
+  ])('$name rejects with the bare text 取消选择 and removes the sheet', async ({ cancel }) => {
+    const outcome = open({ list: ['相机', '相册'] });
+    act(() => cancel());
+    await settle(250);
+    expect(outcome.error).toBe('取消选择');
+    expect(outcome.value).toBeUndefined();
+    expect(screen.queryByText('相机')).toBeNull();
+  });
+
+  it('a second tap while closing changes nothing', async () => {
+    const outcome = open({ list: ['相机', '相册'] });
+    fireEvent.click(screen.getByText('相机'));
+    fireEvent.click(screen.getByText('相册'));
+    await settle(500);
+    expect(outcome.value).toEqual({ item: '相机', index: 0 });
+  });
+});
