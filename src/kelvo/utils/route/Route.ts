@@ -5,6 +5,9 @@ import type { PageRuntime, RuntimePage } from '@/platform/runtime/types';
 import { decodeParams } from './decodeParams';
 import { parseMiniProgramParams } from './miniProgram';
 import { PageBackData } from './PageBackData';
+import { settleBackData, updateStack } from './routeStack';
+import { launchMini, openMapPoint } from './schemeActions';
+import type { PendingBack } from './routeStack';
 import { parseQuery, stringifyQuery } from './queryString';
 import type { Params } from './queryString';
 import { homePagePath } from './routeConfig';
@@ -37,24 +40,10 @@ export interface RouteDeps {
 
 const SYSTEM_BACK = 'back:system';
 const GUARD_MS = 1000;
-const BACK_DATA_DELAY_MS = 300;
 const WEBVIEW_PATH = '/kelvo/webview/index';
-
-interface PendingBack {
-  delPage: RouteRecord[];
-  option: RouteOption;
-  /** Unmounts still to come before the back completes. */
-  remaining: number;
-}
 
 function withoutSlash(path: string): string {
   return path.startsWith('/') ? path.slice(1) : path;
-}
-
-function coordinate(value: unknown): number | undefined {
-  if (value === undefined || value === null || value === '') return undefined;
-  const number = Number(value);
-  return Number.isFinite(number) ? number : undefined;
 }
 
 /** The runtime's top page path without a leading "/"; empty when no page is open. */
@@ -211,7 +200,7 @@ export class Route {
         this.deps.dial(rest).catch((error: unknown) => console.warn('拨号失败---', error));
         return false;
       case 'map':
-        this.openMapPoint(option.params);
+        openMapPoint(this.deps, option.params);
         return false;
       case 'plugin-private':
         console.warn('仅限小程序使用打开插件功能');
@@ -220,7 +209,7 @@ export class Route {
         option.type = 'reLaunch';
         return option;
       case 'mini':
-        this.launchMini(target, option.params);
+        launchMini(this.deps, target, option.params);
         return false;
       case 'navigate':
         option.type = 'navigateTo';
@@ -276,49 +265,13 @@ export class Route {
     return true;
   }
 
-  private openMapPoint(params: Params): void {
-    const latitude = coordinate(params.latitude);
-    const longitude = coordinate(params.longitude);
-    if (latitude === undefined || longitude === undefined) {
-      console.warn('经纬度不能为空！');
-      return;
-    }
-    const point = this.deps.bdEncrypt(latitude, longitude);
-    const text = (value: unknown) => (typeof value === 'string' ? value : '');
-    this.deps.openMap({
-      latitude: point.lat,
-      longitude: point.lon,
-      address: text(params.address),
-      name: text(params.name),
-    });
-  }
-
-  private launchMini(target: string, params: Params): void {
-    const parsed = parseMiniProgramParams(target);
-    const library = this.deps.miniLibrary();
-    if (!library) {
-      console.warn('启动失败，模块依赖中需要包含wechat');
-      return;
-    }
-    if (!parsed.userName) {
-      console.warn('启动失败，参数中需要小程序原始id');
-      return;
-    }
-    const query = stringifyQuery(params);
-    library.launchMiniProgram({
-      userName: parsed.userName,
-      path: `${parsed.path ?? ''}${query ? `?${query}` : ''}`,
-      miniProgramType: parsed.miniProgramType,
-    });
-  }
-
   private async carryOut(option: RouteOption, settings: Record<string, unknown> | undefined) {
     for (const callback of [...this.navBeforeEvent.callbacks]) {
       await (callback(settings, option) as unknown);
     }
     const before = option.type === 'navigateBack' && !option.system ? [...this.current] : undefined;
-    const removed = this.updateStack(option);
-    this.settleBackData(option, removed);
+    const removed = updateStack(this, option);
+    settleBackData(option, removed);
     if (option.type === 'navigateBack' && !option.system) this.navAfterEvent.trigger(option);
     if (option.system) {
       this.oldNavType = 'navigateBack';
@@ -372,49 +325,5 @@ export class Route {
         return top.pageBackData.on() as Promise<T>;
       },
     };
-  }
-
-  /** Applies the navigation to the stack; gives the records whose back data settles now. */
-  private updateStack(option: RouteOption): RouteRecord[] {
-    const record = (): RouteRecord => ({ path: option.path, params: option.params });
-    switch (option.type) {
-      case 'navigateTo':
-        this.current.push(record());
-        return [];
-      case 'redirectTo': {
-        return this.current.splice(-1, 1, record());
-      }
-      case 'navigateBack': {
-        const pending = this.navBackData;
-        if (pending) {
-          pending.remaining -= 1;
-          if (pending.remaining > 0) return [];
-          option.params = pending.option.params;
-          this.navBackData = undefined;
-          return pending.delPage;
-        }
-        const delta = option.delta ?? 1;
-        const removed = this.current.splice(Math.max(0, this.current.length - delta));
-        if (option.system) return removed;
-        this.navBackData = { delPage: removed, option, remaining: delta };
-        return [];
-      }
-      default:
-        return [];
-    }
-  }
-
-  private settleBackData(option: RouteOption, removed: RouteRecord[]): void {
-    if (removed.length === 0) return;
-    if (option.type === 'navigateBack') {
-      const first = removed[0];
-      const carrier = first?.pageBackData;
-      if (first && carrier) {
-        delete first.pageBackData;
-        const data = option.params;
-        setTimeout(() => carrier.resolve(data), BACK_DATA_DELAY_MS);
-      }
-    }
-    for (const record of removed) record.pageBackData?.reject(new Error('页面关闭'));
   }
 }
