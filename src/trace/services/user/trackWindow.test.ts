@@ -35,9 +35,11 @@ describe('patchTrackConfig', () => {
 });
 
 describe('endOfToday', () => {
-  const savedTz = process.env.TZ;
+  // Node reads TZ again whenever it changes, so each case runs in its own zone.
+  const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
+  const savedTz = env.TZ;
   afterEach(() => {
-    process.env.TZ = savedTz;
+    env.TZ = savedTz;
   });
 
   it.each([
@@ -47,7 +49,7 @@ describe('endOfToday', () => {
     { tz: 'America/New_York', at: '2026-01-05T03:00:00Z', expected: '2026-01-05T04:59:59.000Z' },
     { tz: 'America/New_York', at: '2026-03-08T12:00:00Z', expected: '2026-03-09T03:59:59.000Z' },
   ])('in $tz at $at the day ends at $expected', ({ tz, at, expected }) => {
-    process.env.TZ = tz;
+    env.TZ = tz;
     const end = endOfToday(Date.parse(at));
     expect(new Date(end * 1000).toISOString()).toBe(expected);
     expect(Number.isInteger(end)).toBe(true);

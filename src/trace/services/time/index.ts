@@ -1,0 +1,2 @@
+export { clockOffset, fetchServerTime, parseDateHeader, syncTime } from './serverTime';
+export { useServerTime } from './useServerTime';
