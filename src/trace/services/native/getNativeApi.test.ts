@@ -58,4 +58,27 @@ describe('loading the bridge', () => {
     expect(globals.nativeApi).toBe(nativeApi);
     await vi.waitFor(() => expect(globals.safeAreaBottomHeight).toBe(34));
   });
+
+  it('inside a host shell every upload-window change sends the record with the effective base URL', async () => {
+    const sent: unknown[] = [];
+    globals.MethodChannel = fakeChannel((name, argument) => {
+      if (name === 'setUserInfo') sent.push(argument);
+    });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { apiSettings } = await import('@config/api');
+    await import('./nativeApi');
+    const { userData } = await import('../user/userData');
+    const { setTrackConfig } = await import('../user/trackConfig');
+    await userData.getDataAsync();
+    userData.set({ token: 'tok', projectCode: 'P1' });
+    setTrackConfig({ canUpload: false });
+    setTrackConfig({ keepUpload: true });
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
+    expect(sent[1]).toMatchObject({
+      token: 'tok',
+      projectCode: 'P1',
+      baseUrl: apiSettings.productionBaseUrl,
+      trackConfig: { canUpload: false, keepUpload: true },
+    });
+  });
 });
