@@ -1,0 +1,11 @@
+export { createGeoHash } from './createGeoHash';
+export { findStopPoints } from './findStopPoints';
+export { fitZoom } from './fitZoom';
+export { changeHour, formatDistance, formatTime, formatTimeToHour } from './formatters';
+export { getDistance, getDistanceByPoint } from './getDistance';
+export { handleStopPoints } from './handleStopPoints';
+export { kalmanFilter, kalmanFilterPath, kalmanFilterPoint } from './kalman';
+export { getAverage, getLastLocation, getMidPoint, type TimedPoint } from './pointMath';
+export { calculateDistanceFromPoint, pathOptimize, reduceNoisePoint, reducerVerticalThreshold, removeNoisePoint } from './thinning';
+export { Trackconfig } from './Trackconfig';
+export type { GeoPoint, StopCandidate, StopPointResult } from './types';
