@@ -25,7 +25,7 @@ function defaults(): AppConfig {
 /** "trace/login" + "pages" + "index" gives "trace/pages/login/index". */
 export function fullPagePath(groupPath: string, modulePath: string, subPath?: string): string {
   const [moduleName, ...rest] = groupPath.split('/');
-  const base = [moduleName, modulePath, ...rest].filter((piece) => piece !== '').join('/');
+  const base = [moduleName, modulePath, ...rest].filter((segment) => segment !== '').join('/');
   return subPath === undefined ? base : `${base}/${subPath}`;
 }
 

@@ -7,7 +7,7 @@ import type { MiniProgramParams } from './types';
  */
 export function parseMiniProgramParams(text: string): MiniProgramParams {
   const result: MiniProgramParams = { miniProgramType: 0 };
-  for (const part of text.split('|').map((piece) => piece.trim())) {
+  for (const part of text.split('|').map((item) => item.trim())) {
     if (/^wx[0-9a-fA-F]{16}$/.test(part)) result.appId = part;
     else if (/^gh_[0-9a-zA-Z]+$/.test(part)) result.userName = part;
     else if (/^[123]$/.test(part)) result.miniProgramType = Number(part);

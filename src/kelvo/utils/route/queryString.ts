@@ -55,7 +55,7 @@ export function stringifyQuery(params: Params): string {
   return pairs.join('&');
 }
 
-/** "a[b][0]" gives ["a", "b", "0"]; a key not of that shape is one piece. */
+/** "a[b][0]" gives ["a", "b", "0"]; a key not of that shape is one segment. */
 function keyPath(key: string): string[] {
   const match = /^([^[\]]+)((?:\[[^[\]]*\])*)$/.exec(key);
   if (!match?.[1]) return [key];
@@ -66,9 +66,9 @@ function keyPath(key: string): string[] {
 
 function assign(target: Params, path: string[], value: string): void {
   let node = target;
-  path.forEach((piece, index) => {
+  path.forEach((segment, index) => {
     // "a[]" takes the next free index of its record.
-    const key = piece === '' ? String(Object.keys(node).length) : piece;
+    const key = segment === '' ? String(Object.keys(node).length) : segment;
     if (index === path.length - 1) {
       node[key] = value;
       return;
@@ -91,7 +91,7 @@ export function parseQuery(text: string): Params {
     const rawKey = at === -1 ? pair : pair.slice(0, at);
     const rawValue = at === -1 ? '' : pair.slice(at + 1);
     const path = keyPath(safeDecode(rawKey));
-    if (path.some((piece) => REFUSED_KEYS.has(piece))) continue;
+    if (path.some((segment) => REFUSED_KEYS.has(segment))) continue;
     assign(result, path, safeDecode(rawValue));
   }
   return result;
