@@ -17,7 +17,7 @@ export interface ApiSettings {
   preReleaseBaseUrl: string;
   /** Origin of the legal pages. */
   legalHost: string;
-  /** Outside track-log collection endpoint; empty when the deployment has none. */
+  /** Origin of the outside track-log collection service (posted to at "/api/track_log:create"); empty: none. */
   trackLogUrl: string;
   /** Bearer token of the track-log endpoint; empty by default. */
   trackLogToken: string;
