@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import type * as WindowInfoModule from '@/kelvo/utils/common/deviceWindowInfo';
 import { routeConfig } from '@/kelvo/utils/route/routeConfig';
 import { route } from '@/kelvo/utils/route/routeService';
 import { pxNum } from '@/kelvo/utils/theme/size';
@@ -12,7 +13,7 @@ import { Header, type HeaderProps } from './Header';
 import { headerColors } from './headerModel';
 
 vi.mock('@/kelvo/utils/common/deviceWindowInfo', async (original) => {
-  const actual = await original<typeof import('@/kelvo/utils/common/deviceWindowInfo')>();
+  const actual = await original<typeof WindowInfoModule>();
   return { ...actual, getWindowInfo: () => ({ ...actual.getWindowInfo(), statusBarHeight: 24 }) };
 });
 
