@@ -1,0 +1,114 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { STATUS_CODES } from 'node:http';
+import { resetState, serverNow, type CannedReply, type ServerState } from './state';
+
+/** "user/menu", "/user/menu" and "/api/user/menu" all name the endpoint "user/menu". */
+export function endpointPathOf(path: string): string {
+  return path.split('?')[0]!.replace(/^\/+/, '').replace(/^api\//, '');
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * Applies a canned reply to an API request, if one is set for its path. Returns true when the
+ * request was answered (or dropped) here; a reply with only a delay lets the endpoint answer.
+ */
+export async function applyCannedReply(state: ServerState, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+  const path = endpointPathOf(request.url);
+  const index = state.canned.findIndex((canned) => canned.path === path);
+  if (index < 0) return false;
+  const canned = state.canned[index]!;
+  if (canned.remaining !== undefined) {
+    canned.remaining -= 1;
+    if (canned.remaining <= 0) state.canned.splice(index, 1);
+  }
+  if (canned.delayMs) await wait(canned.delayMs);
+  if (canned.drop) {
+    reply.hijack();
+    request.raw.socket.destroy();
+    return true;
+  }
+  if (canned.status === undefined && canned.body === undefined) return false;
+  const status = canned.status ?? 200;
+  const body = canned.body === undefined ? { code: status, data: null, message: STATUS_CODES[status] ?? '' } : canned.body;
+  await reply.code(status).send(body);
+  return true;
+}
+
+function parseCanned(body: unknown): CannedReply | string {
+  if (!isRecord(body) || typeof body.path !== 'string' || body.path === '') return 'path is required';
+  const { status, delayMs, drop, times } = body;
+  if (status !== undefined && (!Number.isInteger(status) || (status as number) < 100 || (status as number) > 599)) {
+    return 'status must be an HTTP status';
+  }
+  if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0)) return 'delayMs must be a number';
+  if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) return 'times must be a positive integer';
+  return {
+    path: endpointPathOf(body.path),
+    status: status as number | undefined,
+    body: body.body,
+    delayMs: delayMs as number | undefined,
+    drop: drop === true,
+    remaining: times as number | undefined,
+  };
+}
+
+/** The test controls under "/__control/"; registered only when the server starts with them. */
+export function registerControlRoutes(app: FastifyInstance, state: ServerState): void {
+  app.post('/__control/reply', async (request, reply) => {
+    const canned = parseCanned(request.body);
+    if (typeof canned === 'string') return reply.code(400).send({ error: canned });
+    state.canned = [...state.canned.filter((c) => c.path !== canned.path), canned];
+    return { ok: true };
+  });
+
+  app.delete('/__control/reply', async (request) => {
+    const query = request.query as Record<string, unknown>;
+    const path = isRecord(request.body) && typeof request.body.path === 'string' ? request.body.path : query.path;
+    state.canned = typeof path === 'string' ? state.canned.filter((c) => c.path !== endpointPathOf(path)) : [];
+    return { ok: true };
+  });
+
+  app.get('/__control/log', async () => state.log);
+
+  app.delete('/__control/log', async () => {
+    state.log = [];
+    return { ok: true };
+  });
+
+  app.post('/__control/time', async (request, reply) => {
+    const now = isRecord(request.body) ? request.body.now : undefined;
+    if (now !== null && (typeof now !== 'number' || !Number.isFinite(now))) {
+      return reply.code(400).send({ error: 'now must be milliseconds or null' });
+    }
+    // The clock keeps running from the time set, so that seconds pass as they do on a real server.
+    state.clockOffsetMs = now === null ? null : now - Date.now();
+    return { now: serverNow(state) };
+  });
+
+  app.post('/__control/version', async (request, reply) => {
+    if (!isRecord(request.body)) return reply.code(400).send({ error: 'a version record is required' });
+    const { latestVersion, downloadUrl, updateLog } = request.body;
+    const texts = [latestVersion, downloadUrl, updateLog];
+    if (!texts.every((text) => text === undefined || typeof text === 'string')) {
+      return reply.code(400).send({ error: 'version fields are texts' });
+    }
+    state.version = {
+      latestVersion: latestVersion as string | undefined,
+      downloadUrl: downloadUrl as string | undefined,
+      updateLog: updateLog as string | undefined,
+    };
+    return { ok: true };
+  });
+
+  app.post('/__control/reset', async () => {
+    resetState(state);
+    return { ok: true };
+  });
+}

@@ -1,0 +1,57 @@
+import type { UserTreeNode } from '../src/trace/services/records';
+import { organisation, type DepartmentFixture, type EmployeeFixture } from './fixtures/enterprise';
+import type { Employee } from './state';
+
+function countEmployees(department: DepartmentFixture): number {
+  return department.children.reduce(
+    (sum, child) => sum + (child.kind === 'employee' ? 1 : countEmployees(child)),
+    0,
+  );
+}
+
+function holds(department: DepartmentFixture, idCard: string): boolean {
+  return department.children.some((child) => (child.kind === 'employee' ? child.idCard === idCard : holds(child, idCard)));
+}
+
+function toNode(
+  department: DepartmentFixture,
+  employeeNode: (employee: EmployeeFixture) => UserTreeNode,
+): UserTreeNode {
+  return {
+    name: department.name,
+    nodeType: '0',
+    totalNum: countEmployees(department),
+    children: department.children.map((child) =>
+      child.kind === 'employee' ? employeeNode(child) : toNode(child, employeeNode),
+    ),
+  };
+}
+
+/**
+ * The organisation tree a person may see, as a list of roots: managers the whole enterprise, other
+ * employees their own department. `trackStatus` of each employee is added when given.
+ */
+export function treeFor(viewer: Employee, trackStatus?: (idCard: string) => number): UserTreeNode[] {
+  let root = organisation;
+  if (!viewer.manager) {
+    const own = (department: DepartmentFixture): DepartmentFixture | undefined => {
+      if (department.children.some((child) => child.kind === 'employee' && child.idCard === viewer.idCard)) {
+        return department;
+      }
+      const next = department.children.find(
+        (child): child is DepartmentFixture => child.kind === 'department' && holds(child, viewer.idCard),
+      );
+      return next && own(next);
+    };
+    root = own(organisation) ?? root;
+  }
+  return [
+    toNode(root, (employee) => ({
+      name: employee.name,
+      nodeType: '1',
+      idCard: employee.idCard,
+      phone: employee.phone,
+      ...(trackStatus ? { trackStatus: trackStatus(employee.idCard) as 0 | 1 | 2 } : {}),
+    })),
+  ];
+}

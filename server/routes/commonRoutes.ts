@@ -1,0 +1,39 @@
+import type { DefineEndpoint } from '../endpoint';
+import { fail, ok } from '../envelope';
+import { displayUrl, storeUpload } from '../files';
+import { serverNow } from '../state';
+
+/** Largest upload accepted, in bytes. */
+export const maxUploadBytes = 10 * 1024 * 1024;
+
+export function registerCommonRoutes(define: DefineEndpoint): void {
+  // Open without a token: the app reads the server clock from this reply's Date header.
+  define('common/config', () => ok({}), { open: true });
+
+  define('common/upload-file', async (_input, { state, request }) => {
+    if (!request.isMultipart()) return fail('请选择文件', 400);
+    const file = await request.file({ limits: { fileSize: maxUploadBytes, files: 1 } });
+    if (!file || file.fieldname !== 'file') return fail('请选择文件', 400);
+    const bytes = await file.toBuffer();
+    if (file.file.truncated) return fail('文件过大', 400);
+    request.uploadSummary = { field: file.fieldname, filename: file.filename, mimetype: file.mimetype, size: bytes.length };
+    return ok(storeUpload(state, file.filename, file.mimetype, bytes, serverNow(state)));
+  });
+
+  define('common/get-file-path', (input, { state, publicOrigin }) => {
+    const stored = input.fileUrl;
+    if (typeof stored !== 'string' || !state.uploads.has(stored)) return fail('文件不存在', 404);
+    return ok(displayUrl(publicOrigin, stored));
+  });
+
+  define('system/version/latest', (_input, { state }) => ok({ ...state.version }));
+
+  define('common/amp-regeo', () =>
+    ok({ formattedAddress: '湖南省长沙市岳麓区麓谷大道', province: '湖南省', city: '长沙市', district: '岳麓区' }),
+  );
+
+  define('common/problem-locate-log', (input, { state, employee }) => {
+    state.problemLogs.push({ ...input, reportedBy: employee.idCard, receivedAt: serverNow(state) });
+    return ok(null);
+  });
+}

@@ -1,0 +1,51 @@
+import type { UserProfile } from '../../src/trace/services/records';
+import { checkPassword, decodeBase64Text, revokeAllTokens, setPassword } from '../auth';
+import { dayKeyOf } from '../days';
+import type { DefineEndpoint } from '../endpoint';
+import { fail, ok } from '../envelope';
+import { enterpriseName, projects } from '../fixtures/enterprise';
+import { treeFor } from '../orgTree';
+import { serverNow, type Employee } from '../state';
+import { dayStatus } from '../track/overview';
+
+export function profileOf(employee: Employee): UserProfile {
+  return {
+    name: employee.name,
+    phone: employee.phone,
+    idCard: employee.idCard,
+    roleName: employee.roleName,
+    enterpriseName,
+    photo: '',
+    projectInfoList: projects
+      .filter((project) => employee.projectCodes.includes(project.projectCode))
+      .map((project) => ({ ...project })),
+  };
+}
+
+export function registerUserRoutes(define: DefineEndpoint): void {
+  define('user/detail', (input, { state, employee }) => {
+    if (input.idCard === undefined || input.idCard === '') return ok(profileOf(employee));
+    const other = typeof input.idCard === 'string' ? state.employees.get(input.idCard) : undefined;
+    return other ? ok(profileOf(other)) : fail('用户不存在', 404);
+  });
+
+  define('user/menu', (_input, { employee }) => ok(employee.menu.map((selected) => ({ selected }))));
+
+  define('user/tree', (_input, { employee }) => ok(treeFor(employee)));
+
+  define('work-route/user-track-tree', (_input, { state, employee }) => {
+    const today = dayKeyOf(serverNow(state));
+    return ok(treeFor(employee, (idCard) => dayStatus(state, state.employees.get(idCard)!, today)));
+  });
+
+  // After a change every token of the user ends: the app signs in again with the new password.
+  define('user/person-passwd-change', async (input, { state, employee }) => {
+    const current = decodeBase64Text(input.password);
+    const next = decodeBase64Text(input.passwordNew);
+    if (current === undefined || !(await checkPassword(state, employee.idCard, current))) return fail('原密码错误');
+    if (next === undefined || next.trim() === '') return fail('新密码格式错误', 400);
+    await setPassword(state, employee.idCard, next);
+    revokeAllTokens(state, employee.idCard);
+    return ok(null);
+  });
+}
