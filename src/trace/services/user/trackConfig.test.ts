@@ -54,3 +54,27 @@ describe('the upload window in the user store', () => {
     if (calls) expect(setUserInfo).toHaveBeenCalledWith({});
   });
 });
+
+describe('an upload-window change made before the first load', () => {
+  it('lands on the loaded window and keeps its other fields', async () => {
+    vi.resetModules();
+    const { setStorageForTesting } = await import('@/platform/storage');
+    const { createFakeStorage } = await import('@/platform/testing/fakeStorage');
+    const stored = { baseUrl: 'pre', trackConfig: { canUpload: true, endTimestamp: 1, keepUpload: true, ispunchClock: true } };
+    const storage = createFakeStorage({ user: JSON.stringify(JSON.stringify(stored)) });
+    // The first read waits until the test lets it through, as a slow cold start does.
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    setStorageForTesting({ ...storage, getItem: async <T,>(key: string) => (await gate, storage.getItem<T>(key)) });
+    try {
+      const fresh = await import('./trackConfig');
+      const { userData: freshStore } = await import('./userData');
+      fresh.setTrackConfig({ canUpload: false, endTimestamp: undefined });
+      release();
+      await freshStore.getDataAsync();
+      expect(freshStore.data).toStrictEqual({ baseUrl: 'pre', trackConfig: { canUpload: false, keepUpload: true, ispunchClock: true } });
+    } finally {
+      setStorageForTesting(undefined);
+    }
+  });
+});

@@ -6,7 +6,11 @@ import { userData } from './userData';
 
 /** A copy of the stored upload window, reading closed once its end has passed. Never writes. */
 export function getTrackConfig(): TrackConfig {
-  return readTrackConfig(userData.data.trackConfig, Math.floor(clock.now() / 1000));
+  return readTrackConfig(userData.data.trackConfig, nowSeconds());
+}
+
+function nowSeconds(): number {
+  return Math.floor(clock.now() / 1000);
 }
 
 /**
@@ -15,8 +19,10 @@ export function getTrackConfig(): TrackConfig {
  * without waiting.
  */
 export function setTrackConfig(patch: TrackConfig = {}): void {
-  const window = patchTrackConfig(getTrackConfig(), patch);
-  userData.set((data) => ({ ...data, trackConfig: window }));
+  const now = nowSeconds();
+  // Worked out from the record the change lands on, so a change made before the first load
+  // keeps the loaded window's other fields.
+  userData.set((data) => ({ ...data, trackConfig: patchTrackConfig(readTrackConfig(data.trackConfig, now), patch) }));
   const host = getHostApi();
   if (host) {
     console.log('option----', patch);
