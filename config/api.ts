@@ -35,5 +35,5 @@ export const apiSettings: ApiSettings = {
   legalHost: withoutTrailingSlash(text('VITE_LEGAL_HOST', 'http://127.0.0.1:8789')),
   trackLogUrl: text('VITE_TRACK_LOG_URL'),
   trackLogToken: text('VITE_TRACK_LOG_TOKEN'),
-  makerPhone: text('VITE_MAKER_PHONE'),
+  makerPhone: text('VITE_MAKER_PHONE', '400-000-0000'),
 };
