@@ -89,7 +89,9 @@ export async function createApiServer(state: ServerState, options: ApiServerOpti
   app.setErrorHandler(async (error: Error & { statusCode?: number }, request, reply) => {
     const status = error.statusCode ?? 500;
     if (isApi(request.url)) {
-      return reply.code(200).send(toEnvelope(fail(status >= 500 ? '服务器内部错误' : error.message || '请求错误', status)));
+      return reply
+        .code(200)
+        .send(toEnvelope(fail(status >= 500 ? '服务器内部错误' : error.message || '请求错误', status)));
     }
     return reply.code(status).send({ error: status >= 500 ? 'internal error' : error.message });
   });

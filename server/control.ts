@@ -4,7 +4,10 @@ import { resetState, serverNow, type CannedReply, type ServerState } from './sta
 
 /** "user/menu", "/user/menu" and "/api/user/menu" all name the endpoint "user/menu". */
 export function endpointPathOf(path: string): string {
-  return path.split('?')[0]!.replace(/^\/+/, '').replace(/^api\//, '');
+  return path
+    .split('?')[0]!
+    .replace(/^\/+/, '')
+    .replace(/^api\//, '');
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -19,7 +22,11 @@ function wait(ms: number): Promise<void> {
  * Applies a canned reply to an API request, if one is set for its path. Returns true when the
  * request was answered (or dropped) here; a reply with only a delay lets the endpoint answer.
  */
-export async function applyCannedReply(state: ServerState, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+export async function applyCannedReply(
+  state: ServerState,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<boolean> {
   const path = endpointPathOf(request.url);
   const index = state.canned.findIndex((canned) => canned.path === path);
   if (index < 0) return false;
@@ -36,7 +43,8 @@ export async function applyCannedReply(state: ServerState, request: FastifyReque
   }
   if (canned.status === undefined && canned.body === undefined) return false;
   const status = canned.status ?? 200;
-  const body = canned.body === undefined ? { code: status, data: null, message: STATUS_CODES[status] ?? '' } : canned.body;
+  const body =
+    canned.body === undefined ? { code: status, data: null, message: STATUS_CODES[status] ?? '' } : canned.body;
   await reply.code(status).send(body);
   return true;
 }
@@ -48,7 +56,8 @@ function parseCanned(body: unknown): CannedReply | string {
     return 'status must be an HTTP status';
   }
   if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0)) return 'delayMs must be a number';
-  if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) return 'times must be a positive integer';
+  if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1))
+    return 'times must be a positive integer';
   return {
     path: endpointPathOf(body.path),
     status: status as number | undefined,

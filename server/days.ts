@@ -24,12 +24,12 @@ export function fromDaySlot(slot: unknown): DayKey | undefined {
 }
 
 /**
- * The day keys of a month given as "YYYY-MM" or "YYYYMM", in order, or undefined for a text that
- * is not a month.
+ * The day keys of a month, in order, or undefined for a text that is not a month in the given form:
+ * attendance endpoints write months as "YYYY-MM", track endpoints as "YYYYMM".
  */
-export function daysOfMonth(month: unknown): DayKey[] | undefined {
+export function daysOfMonth(month: unknown, form: 'YYYY-MM' | 'YYYYMM'): DayKey[] | undefined {
   if (typeof month !== 'string') return undefined;
-  const match = /^(\d{4})-?(\d{2})$/.exec(month);
+  const match = (form === 'YYYY-MM' ? /^(\d{4})-(\d{2})$/ : /^(\d{4})(\d{2})$/).exec(month);
   if (!match) return undefined;
   const first = dayStart(`${match[1]}-${match[2]}-01`);
   if (!first) return undefined;
@@ -41,7 +41,11 @@ export function timeOnDay(day: DayKey, time: string): number {
   const start = dayStart(day);
   const match = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/.exec(time);
   if (!start || !match) return Number.NaN;
-  return start.hour(Number(match[1])).minute(Number(match[2])).second(Number(match[3] ?? 0)).valueOf();
+  return start
+    .hour(Number(match[1]))
+    .minute(Number(match[2]))
+    .second(Number(match[3] ?? 0))
+    .valueOf();
 }
 
 export function isWeekend(day: DayKey): boolean {

@@ -20,7 +20,13 @@ function extensionOf(filename: string, mimetype: string): string {
 }
 
 /** Keeps the bytes and returns the stored value, "upload/YYYY/MM/<random>.<ext>". */
-export function storeUpload(state: ServerState, filename: string, mimetype: string, bytes: Buffer, now: number): string {
+export function storeUpload(
+  state: ServerState,
+  filename: string,
+  mimetype: string,
+  bytes: Buffer,
+  now: number,
+): string {
   const ext = extensionOf(filename, mimetype);
   const stored = `upload/${dayjs(now).format('YYYY/MM')}/${randomBytes(12).toString('hex')}.${ext}`;
   state.uploads.set(stored, { bytes, contentType: contentTypes[ext] ?? 'application/octet-stream' });

@@ -32,15 +32,25 @@ async function main(): Promise<void> {
   const origin = (p: number) => `http://${host}:${p}`;
   const state = createState();
   const servers: [string, FastifyInstance, number][] = [
-    ['API (production)', await createApiServer(state, { deployment: 'production', publicOrigin: origin(ports.api), control }), ports.api],
-    ['API (pre-release)', await createApiServer(state, { deployment: 'pre-release', publicOrigin: origin(ports.pre), control }), ports.pre],
+    [
+      'API (production)',
+      await createApiServer(state, { deployment: 'production', publicOrigin: origin(ports.api), control }),
+      ports.api,
+    ],
+    [
+      'API (pre-release)',
+      await createApiServer(state, { deployment: 'pre-release', publicOrigin: origin(ports.pre), control }),
+      ports.pre,
+    ],
     ['Legal pages', createLegalServer(), ports.legal],
   ];
   if (appDir) servers.push(['App', createStaticServer(appDir), ports.app]);
 
   for (const [, server, p] of servers) await server.listen({ host, port: p });
 
-  const lines = servers.map(([name, , p]) => `  ${name.padEnd(18)} ${origin(p)}${name.startsWith('API') ? '/api' : ''}`);
+  const lines = servers.map(
+    ([name, , p]) => `  ${name.padEnd(18)} ${origin(p)}${name.startsWith('API') ? '/api' : ''}`,
+  );
   console.log(`Stand-in attendance server${control ? ' (test controls on)' : ''}`);
   console.log(lines.join('\n'));
   console.log(`  Demo account       phone ${demoAccount.phone}, password ${demoAccount.password}`);

@@ -3,14 +3,13 @@ import { organisation, type DepartmentFixture, type EmployeeFixture } from './fi
 import type { Employee } from './state';
 
 function countEmployees(department: DepartmentFixture): number {
-  return department.children.reduce(
-    (sum, child) => sum + (child.kind === 'employee' ? 1 : countEmployees(child)),
-    0,
-  );
+  return department.children.reduce((sum, child) => sum + (child.kind === 'employee' ? 1 : countEmployees(child)), 0);
 }
 
 function holds(department: DepartmentFixture, idCard: string): boolean {
-  return department.children.some((child) => (child.kind === 'employee' ? child.idCard === idCard : holds(child, idCard)));
+  return department.children.some((child) =>
+    child.kind === 'employee' ? child.idCard === idCard : holds(child, idCard),
+  );
 }
 
 function toNode(

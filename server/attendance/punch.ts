@@ -78,7 +78,8 @@ export function recordPunch(
   const current = punchesOf(state, employee, day);
   if (input.direction === 'enter' && current.enter) return fail('今日已打上班卡', 400);
   if (input.direction === 'exit' && !current.enter) return fail('请先打上班卡', 400);
-  const place = input.punchClockType === 0 ? placeHolding(demoRule.attendancePlaceList, input.lat, input.lng) : undefined;
+  const place =
+    input.punchClockType === 0 ? placeHolding(demoRule.attendancePlaceList, input.lat, input.lng) : undefined;
   const punch: StoredPunch = {
     direction: input.direction,
     time: input.time,

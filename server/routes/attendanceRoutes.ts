@@ -25,13 +25,13 @@ export function registerAttendanceRoutes(define: DefineEndpoint): void {
   });
 
   define('attendance/work-hour-statistics', (input, context) => {
-    const days = daysOfMonth(input.attendanceMonth);
+    const days = daysOfMonth(input.attendanceMonth, 'YYYY-MM');
     if (!days) return fail('月份格式错误', 400);
     return ok(monthStatistics(context.state, context.employee, days));
   });
 
   define('attendance/record/list', (input, context) => {
-    const days = daysOfMonth(input.attendanceMonth);
+    const days = daysOfMonth(input.attendanceMonth, 'YYYY-MM');
     if (!days) return fail('月份格式错误', 400);
     const person = personOf(input, context);
     if (!person.ok) return person;

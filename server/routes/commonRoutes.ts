@@ -5,6 +5,8 @@ import { serverNow } from '../state';
 
 /** Largest upload accepted, in bytes. */
 export const maxUploadBytes = 10 * 1024 * 1024;
+/** Problem reports kept; the oldest go first. */
+const maxProblemLogs = 1000;
 
 export function registerCommonRoutes(define: DefineEndpoint): void {
   // Open without a token: the app reads the server clock from this reply's Date header.
@@ -16,7 +18,12 @@ export function registerCommonRoutes(define: DefineEndpoint): void {
     if (!file || file.fieldname !== 'file') return fail('请选择文件', 400);
     const bytes = await file.toBuffer();
     if (file.file.truncated) return fail('文件过大', 400);
-    request.uploadSummary = { field: file.fieldname, filename: file.filename, mimetype: file.mimetype, size: bytes.length };
+    request.uploadSummary = {
+      field: file.fieldname,
+      filename: file.filename,
+      mimetype: file.mimetype,
+      size: bytes.length,
+    };
     return ok(storeUpload(state, file.filename, file.mimetype, bytes, serverNow(state)));
   });
 
@@ -34,6 +41,7 @@ export function registerCommonRoutes(define: DefineEndpoint): void {
 
   define('common/problem-locate-log', (input, { state, employee }) => {
     state.problemLogs.push({ ...input, reportedBy: employee.idCard, receivedAt: serverNow(state) });
+    if (state.problemLogs.length > maxProblemLogs) state.problemLogs.shift();
     return ok(null);
   });
 }

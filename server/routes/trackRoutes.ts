@@ -19,7 +19,7 @@ export function registerTrackRoutes(define: DefineEndpoint): void {
 
   define('track/month-statistic', (input, context) => {
     const slot = typeof input.monthSlot === 'number' ? String(input.monthSlot) : input.monthSlot;
-    const days = typeof slot === 'string' && /^\d{6}$/.test(slot) ? daysOfMonth(slot) : undefined;
+    const days = daysOfMonth(slot, 'YYYYMM');
     if (!days) return fail('月份格式错误', 400);
     const person = personOf(input, context);
     if (!person.ok) return person;

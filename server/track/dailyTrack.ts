@@ -67,7 +67,10 @@ export function dailyTrack(state: ServerState, employee: Employee, day: DayKey):
   return {
     trackInfo,
     titleInfo: {
-      status: trackStatusOf(points, segments.some((segment) => segment.type === 'lost')),
+      status: trackStatusOf(
+        points,
+        segments.some((segment) => segment.type === 'lost'),
+      ),
       kilometers: Math.round(distance / 10) / 100,
       stopDuration,
     },

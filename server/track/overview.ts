@@ -54,7 +54,10 @@ function lastPoint(state: ServerState, employee: Employee): TrackPoint | undefin
  */
 export function onlineSearch(state: ServerState, uniqueIds: unknown): OnlineSearchResult {
   const ids = Array.isArray(uniqueIds) ? uniqueIds.filter((id): id is string => typeof id === 'string') : [];
-  const people = ids.length > 0 ? ids.map((id) => state.employees.get(id)).filter((e) => e !== undefined) : [...state.employees.values()];
+  const people =
+    ids.length > 0
+      ? ids.map((id) => state.employees.get(id)).filter((e) => e !== undefined)
+      : [...state.employees.values()];
   const now = serverNow(state);
   const online: DistributionPerson[] = [];
   const withPlace: DistributionPerson[] = [];
@@ -72,7 +75,11 @@ export function onlineSearch(state: ServerState, uniqueIds: unknown): OnlineSear
       withoutPlace.push({ ...person, cause: '暂无定位数据' });
       continue;
     }
-    const placed = { ...person, location: { lat: point.latitude, lng: point.longitude }, lastPosition: point.address || '未知位置' };
+    const placed = {
+      ...person,
+      location: { lat: point.latitude, lng: point.longitude },
+      lastPosition: point.address || '未知位置',
+    };
     if (now - point.timestamp <= onlineWindowMs) online.push(placed);
     else withPlace.push({ ...placed, cause: '超过10分钟未上报位置' });
   }

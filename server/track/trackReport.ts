@@ -60,7 +60,10 @@ export function storeReport(state: ServerState, idCard: string, body: unknown): 
     const merged = new Map((state.tracks.get(key) ?? []).map((p) => [p.timestamp, p]));
     for (const point of added) merged.set(point.timestamp, point);
     if (merged.size > maxPointsPerDay) return fail('当日轨迹点过多', 400);
-    byDay.set(key, [...merged.values()].sort((a, b) => a.timestamp - b.timestamp));
+    byDay.set(
+      key,
+      [...merged.values()].sort((a, b) => a.timestamp - b.timestamp),
+    );
   }
   for (const [key, list] of byDay) state.tracks.set(key, list);
   return ok(null);

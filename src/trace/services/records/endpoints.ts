@@ -47,7 +47,11 @@ export interface EndpointMap {
     reply: AttendanceRuleDetail;
   };
   'track/report': { method: 'POST'; request: TrackReportBody; reply: null };
-  'track/month-statistic': { method: 'POST'; request: { monthSlot: string; idCard?: string }; reply: TrackDayStatistic[] };
+  'track/month-statistic': {
+    method: 'POST';
+    request: { monthSlot: string; idCard?: string };
+    reply: TrackDayStatistic[];
+  };
   'track/daily-point-list': { method: 'POST'; request: { daySlot: string; idCard?: string }; reply: DailyTrack };
   'work-route/user-track-tree': { method: 'POST'; request: NoFields; reply: UserTreeNode[] };
   'distribution/online-search': { method: 'POST'; request: { uniqueIds?: string[] }; reply: OnlineSearchResult };

@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createTestServer, type TestServer } from '../testSupport';
+
+let server: TestServer;
+let headers: Record<string, string>;
+beforeEach(async () => {
+  server = await createTestServer();
+  headers = await server.login();
+});
+afterEach(async () => {
+  await server.app.close();
+});
+
+function multipart(field: string, filename: string, type: string, bytes: Buffer) {
+  const boundary = '----stand-in-test';
+  const payload = Buffer.concat([
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\n`,
+    ),
+    bytes,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  return { payload, headers: { ...headers, 'content-type': `multipart/form-data; boundary=${boundary}` } };
+}
+
+async function upload(
+  field = 'file',
+  filename = 'photo.jpg',
+  type = 'image/jpeg',
+  bytes = Buffer.from([0xff, 0xd8, 0xff, 1, 2, 3]),
+) {
+  const reply = await server.app.inject({
+    method: 'POST',
+    url: '/api/common/upload-file',
+    ...multipart(field, filename, type, bytes),
+  });
+  return reply.json();
+}
+
+describe('upload, display address and bytes', () => {
+  it('stores the file, gives its address and serves the bytes with their type', async () => {
+    const bytes = Buffer.from([0x89, 0x50, 0x4e, 0x47, 9, 9]);
+    const { code, data: stored } = await upload('file', 'shot.PNG', 'image/png', bytes);
+    expect(code).toBe(200);
+    expect(stored).toMatch(/^upload\/\d{4}\/\d{2}\/[0-9a-f]{24}\.png$/);
+    const address = await server.call('GET', 'common/get-file-path', { headers, query: { fileUrl: stored } });
+    expect(address.data).toBe(`http://127.0.0.1:8787/files/${stored}`);
+    const file = await server.app.inject({ method: 'GET', url: new URL(address.data).pathname });
+    expect(file.statusCode).toBe(200);
+    expect(file.headers['content-type']).toBe('image/png');
+    expect(file.rawPayload.equals(bytes)).toBe(true);
+  });
+
+  it('names a file without a known extension by its type', async () => {
+    expect((await upload('file', 'blob', 'image/jpeg')).data).toMatch(/\.jpg$/);
+  });
+
+  it('refuses a part under another field name', async () => {
+    expect(await upload('photo')).toMatchObject({ code: 400, message: '请选择文件' });
+  });
+
+  it('refuses a JSON body', async () => {
+    expect((await server.call('POST', 'common/upload-file', { headers, body: { file: 'x' } })).code).toBe(400);
+  });
+
+  it('needs a token', async () => {
+    const { payload, headers: sent } = multipart('file', 'a.jpg', 'image/jpeg', Buffer.from('x'));
+    const reply = await server.app.inject({
+      method: 'POST',
+      url: '/api/common/upload-file',
+      payload,
+      headers: { 'content-type': sent['content-type']! },
+    });
+    expect(reply.json().code).toBe(50000);
+    expect(server.state.uploads.size).toBe(0);
+  });
+
+  it.each([{ fileUrl: 'upload/2026/12/none.jpg' }, { fileUrl: '' }, {}])('refuses the address of %o', async (query) => {
+    expect(
+      (await server.call('GET', 'common/get-file-path', { headers, query: query as Record<string, string> })).code,
+    ).toBe(404);
+  });
+
+  it('answers an unknown file with HTTP 404', async () => {
+    expect((await server.app.inject({ method: 'GET', url: '/files/upload/2026/12/none.jpg' })).statusCode).toBe(404);
+  });
+});
+
+describe('version, address and problem reports', () => {
+  it('announces the app version by default', async () => {
+    const { data } = await server.call('GET', 'system/version/latest', { headers, query: { platform: 'android' } });
+    expect(data.latestVersion).toBe('v1.1.0');
+  });
+
+  it('keeps a problem report with its fields', async () => {
+    const body = { idCard: 'x', reason: '手机无网络连接', timestamp: 1000 };
+    expect(await server.call('POST', 'common/problem-locate-log', { headers, body })).toMatchObject({ code: 200 });
+    expect(server.state.problemLogs).toEqual([expect.objectContaining(body)]);
+  });
+
+  it('answers a canned address', async () => {
+    expect((await server.call('POST', 'common/amp-regeo', { headers, body: {} })).data.formattedAddress).toContain(
+      '长沙市',
+    );
+  });
+});

@@ -1,0 +1,203 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { TrackPoint } from '../../src/trace/services/records';
+import { headOffice } from '../fixtures/schedule';
+import { createTestServer, demoIdCard, localTime, setServerTime, staffIdCard, type TestServer } from '../testSupport';
+
+let server: TestServer;
+let headers: Record<string, string>;
+const today = '2026-12-22';
+
+beforeEach(async () => {
+  server = await createTestServer();
+  setServerTime(server.state, localTime(`${today} 12:00`));
+  headers = await server.login();
+});
+afterEach(async () => {
+  await server.app.close();
+});
+
+function point(at: string, extra: Partial<TrackPoint> = {}): TrackPoint {
+  return {
+    latitude: headOffice.lat!,
+    longitude: headOffice.lng!,
+    address: '总部大楼',
+    speed: 0,
+    timestamp: localTime(at),
+    ltype: 1,
+    accuracy: 12,
+    geohash: 'wt02x0sb',
+    ...extra,
+  };
+}
+
+function minutes(from: string, count: number): TrackPoint[] {
+  return Array.from({ length: count }, (_, i) => point(from, { timestamp: localTime(from) + i * 60000 }));
+}
+
+const report = (points: unknown) => server.call('POST', 'track/report', { headers, body: { points } });
+const dayTrack = (daySlot: string, idCard?: string) =>
+  server.call('POST', 'track/daily-point-list', { headers, body: { daySlot, idCard } });
+
+describe('track report then daily point list', () => {
+  it('returns reported points by the day of their time, in time order', async () => {
+    const late = point(`${today} 10:30`);
+    const yesterday = point('2026-12-21 23:59:30');
+    expect(await report([late, point(`${today} 10:00`), yesterday])).toMatchObject({ code: 200 });
+    const { data } = await dayTrack('20261222');
+    expect(data.trackInfo.map((p: TrackPoint) => p.timestamp)).toEqual([localTime(`${today} 10:00`), late.timestamp]);
+    expect((await dayTrack('20261221')).data.trackInfo.map((p: TrackPoint) => p.timestamp)).toContain(
+      yesterday.timestamp,
+    );
+  });
+
+  it('keeps one point per time when a report is sent again', async () => {
+    await report(minutes(`${today} 10:00`, 3));
+    await report(minutes(`${today} 10:00`, 3));
+    expect((await dayTrack('20261222')).data.trackInfo).toHaveLength(3);
+  });
+
+  it('computes a stop and the day figures from the reports', async () => {
+    await report(minutes(`${today} 10:00`, 15));
+    const { titleInfo, segmentInfo } = (await dayTrack('20261222')).data;
+    expect(segmentInfo.map((s: { type: string }) => s.type)).toEqual(['stop']);
+    expect(titleInfo).toMatchObject({ status: 0, stopDuration: 14 * 60000 });
+  });
+
+  it('adds the punches to the points and segments of the day', async () => {
+    const { id } = (await server.call('GET', 'attendance/daily-schedule-detail', { headers })).data;
+    await server.call('POST', 'attendance/punch-clock', {
+      headers,
+      body: {
+        dailyScheduleId: id,
+        punchClockType: 0,
+        attendanceDirection: 'enter',
+        punchClockTime: localTime(`${today} 09:30`),
+        locationInfo: { lat: headOffice.lat, lng: headOffice.lng, location: '总部' },
+      },
+    });
+    const { trackInfo, segmentInfo } = (await dayTrack('20261222')).data;
+    expect(trackInfo[0]).toMatchObject({ pointType: 'enter', clockStatus: 2, outWorkClockStatus: 0 });
+    expect(segmentInfo[0]).toMatchObject({ type: 'clockIn', latitude: headOffice.lat, address: '总部' });
+  });
+
+  it('answers an empty day as status 1 without points or segments', async () => {
+    expect((await dayTrack('20261222')).data).toEqual({
+      trackInfo: [],
+      titleInfo: { status: 1, kilometers: 0, stopDuration: 0 },
+      segmentInfo: [],
+    });
+  });
+
+  it('accepts an empty list', async () => {
+    expect(await report([])).toMatchObject({ code: 200 });
+  });
+
+  it('fills in the geohash of a point that comes without one', async () => {
+    await report([point(`${today} 10:00`, { geohash: undefined })]);
+    expect((await dayTrack('20261222')).data.trackInfo[0].geohash).toMatch(/^[0-9b-hjkmnp-z]{8}$/);
+  });
+
+  it.each([
+    { name: 'no list', body: {} },
+    { name: 'points as a record', body: { points: { latitude: 1 } } },
+    { name: 'latitude as text', body: { points: [{ ...point(`${today} 10:00`), latitude: '28.2' }] } },
+    { name: 'latitude out of range', body: { points: [{ ...point(`${today} 10:00`), latitude: 91 }] } },
+    { name: 'timestamp missing', body: { points: [{ ...point(`${today} 10:00`), timestamp: undefined }] } },
+    { name: 'speed as text', body: { points: [{ ...point(`${today} 10:00`), speed: 'fast' }] } },
+    { name: 'a null point among good ones', body: { points: [point(`${today} 10:00`), null] } },
+  ])('refuses a report with $name and stores nothing', async ({ body }) => {
+    expect(await server.call('POST', 'track/report', { headers, body })).toMatchObject({ code: 400 });
+    expect((await dayTrack('20261222')).data.trackInfo).toEqual([]);
+  });
+
+  it.each([
+    { name: 'a day in attendance form', daySlot: '2026-12-22' },
+    { name: 'a day that does not exist', daySlot: '20260230' },
+    { name: 'no day', daySlot: undefined },
+  ])('daily point list refuses $name', async ({ daySlot }) => {
+    expect((await server.call('POST', 'track/daily-point-list', { headers, body: { daySlot } })).code).toBe(400);
+  });
+
+  it('answers a generated day of another employee with clock segments around it', async () => {
+    const { trackInfo, segmentInfo, titleInfo } = (await dayTrack('20261218', staffIdCard)).data;
+    expect(trackInfo.length).toBeGreaterThan(100);
+    expect(segmentInfo[0].type).toBe('clockIn');
+    expect(segmentInfo.some((s: { type: string }) => s.type === 'stop')).toBe(true);
+    expect(titleInfo.kilometers).toBeGreaterThan(0);
+  });
+});
+
+describe('month statistic', () => {
+  it('lists the days up to today, newest first, with weekend marks', async () => {
+    const rows = (await server.call('POST', 'track/month-statistic', { headers, body: { monthSlot: '202612' } })).data;
+    expect(rows).toHaveLength(22);
+    expect(rows[0]).toMatchObject({ daySlot: '20261222', status: 1 });
+    // 2026-12-20 is a Sunday.
+    expect(rows[2]).toMatchObject({ daySlot: '20261220', weekendMark: '周末' });
+    expect(rows[4]).toMatchObject({ daySlot: '20261218' });
+    expect(rows[4].weekendMark).toBeUndefined();
+  });
+
+  it('reflects a report in today’s row', async () => {
+    await report(minutes(`${today} 10:00`, 20).map((p, i) => ({ ...p, latitude: p.latitude + i * 0.001 })));
+    const rows = (
+      await server.call('POST', 'track/month-statistic', { headers, body: { monthSlot: '202612', idCard: demoIdCard } })
+    ).data;
+    expect(rows[0].status).toBe(0);
+    expect(rows[0].kilometers).toBeGreaterThan(2);
+  });
+
+  it.each([{ monthSlot: '2026-12' }, { monthSlot: '202613' }, {}])('refuses the month %o', async (body) => {
+    expect((await server.call('POST', 'track/month-statistic', { headers, body })).code).toBe(400);
+  });
+});
+
+describe('online search and the work-route tree', () => {
+  it('counts a person with a point in the last 10 minutes as online', async () => {
+    await report([point(`${today} 11:55`)]);
+    const result = (
+      await server.call('POST', 'distribution/online-search', { headers, body: { uniqueIds: [demoIdCard] } })
+    ).data;
+    expect(result.onlinePeoples).toEqual([
+      expect.objectContaining({
+        idCard: demoIdCard,
+        location: { lat: headOffice.lat, lng: headOffice.lng },
+        lastPosition: '总部大楼',
+      }),
+    ]);
+    expect(result).toMatchObject({ totalOnlinePeopleCount: 1, totalOfflinePeopleCount: 0 });
+  });
+
+  it('splits offline people by whether a place is known', async () => {
+    await report([point(`${today} 11:00`)]);
+    const result = (
+      await server.call('POST', 'distribution/online-search', {
+        headers,
+        body: { uniqueIds: [demoIdCard, '430104199203152345'] },
+      })
+    ).data;
+    expect(result.offlineHasLocationPeoples.map((p: { idCard: string }) => p.idCard)).toEqual([demoIdCard]);
+    expect(result.offlineNoLocationPeoples).toEqual([expect.objectContaining({ name: '李娜', cause: '暂无定位数据' })]);
+    expect(result).toMatchObject({
+      totalOfflinePeopleCount: 2,
+      totalOfflineHasLocationPeopleCount: 1,
+      totalOfflineNoLocationPeopleCount: 1,
+    });
+  });
+
+  it.each([
+    { name: 'no list', body: {} },
+    { name: 'an empty list', body: { uniqueIds: [] } },
+  ])('searches everyone with $name', async ({ body }) => {
+    const result = (await server.call('POST', 'distribution/online-search', { headers, body })).data;
+    expect(result.totalOnlinePeopleCount + result.totalOfflinePeopleCount).toBe(server.state.employees.size);
+  });
+
+  it('gives each employee of the work-route tree today’s track status', async () => {
+    await report(minutes(`${today} 10:00`, 15));
+    const [root] = (await server.call('POST', 'work-route/user-track-tree', { headers })).data;
+    const demo = root.children[0].children[0];
+    expect(demo).toMatchObject({ idCard: demoIdCard, nodeType: '1', trackStatus: 0 });
+    expect(root.children[0].children[1].trackStatus).toBe(1);
+  });
+});
