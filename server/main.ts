@@ -59,6 +59,8 @@ async function main(): Promise<void> {
   const stop = async () => {
     if (closing) return;
     closing = true;
+    // A browser may hold a connection open; do not wait for it for long.
+    setTimeout(() => process.exit(0), 2000).unref();
     await Promise.allSettled(servers.map(([, server]) => server.close()));
     process.exit(0);
   };
