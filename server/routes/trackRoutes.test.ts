@@ -131,7 +131,9 @@ describe('a generated today', () => {
   it('holds no point and no punch after the server clock', async () => {
     const { trackInfo } = (await dayTrack('20261222', staffIdCard)).data;
     expect(trackInfo.length).toBeGreaterThan(0);
-    expect(Math.max(...trackInfo.map((p: TrackPoint) => p.timestamp))).toBeLessThanOrEqual(localTime(`${today} 12:00:05`));
+    expect(Math.max(...trackInfo.map((p: TrackPoint) => p.timestamp))).toBeLessThanOrEqual(
+      localTime(`${today} 12:00:05`),
+    );
     setServerTime(server.state, localTime(`${today} 06:00`));
     expect((await dayTrack('20261222', staffIdCard)).data.trackInfo).toEqual([]);
   });
