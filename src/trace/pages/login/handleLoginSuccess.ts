@@ -1,0 +1,54 @@
+import { dayjs } from '@/kelvo/utils/common/dayjs';
+import { route } from '@/kelvo/utils/route';
+import { clock } from '@/platform/clock';
+import { recordDetail, userDetail } from '@/trace/services/api';
+import type { UserProfile } from '@/trace/services/records';
+import { getEndOfToday, getTrackConfig, setTrackConfig, userData, type TrackConfig } from '@/trace/services/user';
+
+import { restoredWindow, uploadWindowAfterLogin } from './uploadWindowAfterLogin';
+
+export const MAIN_PAGE = 'trace/index/index';
+
+export interface LoginSuccessOptions {
+  /** The upload window as stored before the login page closed it. */
+  windowBefore?: TrackConfig;
+}
+
+function asProfile(value: unknown): UserProfile {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as UserProfile) : {};
+}
+
+/** The first project's code when it is a non-empty text. */
+export function firstProjectCode(profile: UserProfile): string | undefined {
+  const list: unknown = profile.projectInfoList;
+  const first: unknown = Array.isArray(list) ? list[0] : undefined;
+  const code = first && typeof first === 'object' ? (first as { projectCode?: unknown }).projectCode : undefined;
+  return typeof code === 'string' && code !== '' ? code : undefined;
+}
+
+/**
+ * The steps after a login: the profile (the first project becomes current), today's record for the
+ * upload window, then the main tab page in place of the login page. Resolves false when the
+ * profile request failed (the request layer has shown why), true once the redirect was asked for.
+ */
+export async function handleLoginSuccess({ windowBefore }: LoginSuccessOptions = {}): Promise<boolean> {
+  await userData.getDataAsync();
+  let profile: UserProfile;
+  try {
+    profile = asProfile(await userDetail());
+  } catch {
+    return false;
+  }
+  userData.set((data) => ({ ...data, projectCode: firstProjectCode(profile) ?? data.projectCode, info: profile }));
+  try {
+    const record = await recordDetail({ attendanceDate: dayjs(clock.now()).format('YYYY-MM-DD'), idCard: profile.idCard });
+    setTrackConfig(uploadWindowAfterLogin(record, getTrackConfig().keepUpload, getEndOfToday()));
+  } catch {
+    // A clocked-in user keeps the day's window when only the record could not be read.
+    const back = restoredWindow(windowBefore, Math.floor(clock.now() / 1000));
+    if (back) setTrackConfig(back);
+  }
+  await userData.getDataAsync();
+  await route.redirect(MAIN_PAGE).catch((error: unknown) => console.warn('打开首页失败--', error));
+  return true;
+}
