@@ -37,6 +37,14 @@ describe('handleStopPoints', () => {
     expect(handleStopPoints([])).not.toHaveProperty('center');
   });
 
+  it('survives server points without coordinates or times', () => {
+    const points: StopCandidate[] = [{}, { latitude: 28.2 }, { timestamp: 1000 }];
+    const result = handleStopPoints(points);
+    expect(result.lists).toEqual([points[0]]);
+    expect(result.fitZoom).toBe(11);
+    expect(result).not.toHaveProperty('center');
+  });
+
   it('floors timestamps to seconds and marks every point', () => {
     const points = track(walk(3, 60));
     handleStopPoints(points);
