@@ -1,9 +1,13 @@
 import { demoAccount, expect, requestLog, test } from './fixtures';
 import { e2eOrigins } from './ports';
 
-test('the app starts and renders its root', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByText('外勤打卡').first()).toBeVisible();
+test('the app starts on the first page of the list, whatever the address says', async ({ page }) => {
+  await page.goto('/#/trace/pages/mine/index?x=1');
+  await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+  const pages = await page.evaluate(() =>
+    (window as unknown as { __kelvoTest: { getPages(): { route: string }[] } }).__kelvoTest.getPages(),
+  );
+  expect(pages.map((entry) => entry.route)).toEqual(['/trace/pages/login/index']);
 });
 
 test('a request from the page reaches the stand-in server and reads its Date header', async ({ page }) => {

@@ -2,9 +2,13 @@
 # Builds the test build against the browser-test ports and serves it with the stand-in server (test controls on).
 set -euo pipefail
 cd "$(dirname "$0")/.."
-export API_PORT=18787 PRE_PORT=18788 LEGAL_PORT=18789 PORT=18080 HOST=127.0.0.1
+base="${E2E_PORT_BASE:?E2E_PORT_BASE is set by playwright.config.ts}"
+export PORT="$base" API_PORT=$((base + 1)) PRE_PORT=$((base + 2)) LEGAL_PORT=$((base + 3)) HOST=127.0.0.1
 export VITE_API_PROD="http://127.0.0.1:${API_PORT}/api"
 export VITE_API_PRE="http://127.0.0.1:${PRE_PORT}/api"
 export VITE_LEGAL_HOST="http://127.0.0.1:${LEGAL_PORT}"
-npx vite build --mode test --logLevel warn
-exec npx tsx server/main.ts --control --app dist-test
+export VITE_REACHABILITY_PROBE_URL="${VITE_API_PROD}/common/config"
+find dist-test -mindepth 1 -maxdepth 1 -mmin +120 -exec rm -rf {} + 2>/dev/null || true
+out="dist-test/$base"
+npx vite build --mode test --logLevel warn --outDir "$out"
+exec npx tsx server/main.ts --control --app "$out"
