@@ -1,0 +1,109 @@
+import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+import * as L from 'leaflet';
+
+import type { NativeMapViewProps } from '../types';
+import { cameraPlace, cameraZoom } from './cameraOf';
+import { createGridLayer } from './gridLayer';
+import { type LeafletMapContext, MapContext, type OverlayKind } from './mapContext';
+import { installMapCss } from './mapCss';
+import { runMapCommand } from './mapCommands';
+import { followOwnPosition } from './ownPosition';
+import { mapTileUrl } from './tileUrl';
+
+const FALLBACK = { latitude: 28.231835, longitude: 112.928798 };
+const fill = { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 } as const;
+
+function describe(element: HTMLElement, map: L.Map, counts: Record<OverlayKind, number>) {
+  const centre = map.getCenter();
+  element.setAttribute('data-center', `${centre.lat.toFixed(6)},${centre.lng.toFixed(6)}`);
+  element.setAttribute('data-zoom', String(map.getZoom()));
+  element.setAttribute('data-markers', String(counts.markers));
+  element.setAttribute('data-circles', String(counts.circles));
+  element.setAttribute('data-lines', String(counts.lines));
+  element.setAttribute('data-polygons', String(counts.polygons));
+}
+
+/**
+ * The map view drawn with Leaflet. Its container carries the camera and the overlay counts as
+ * data attributes (data-center "lat,lng", data-zoom, data-markers, data-circles, data-lines).
+ */
+export function LeafletMapView(props: NativeMapViewProps) {
+  const { style, children, ref } = props;
+  const holder = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const [map, setMap] = useState<L.Map | null>(null);
+  const counts = useRef<Record<OverlayKind, number>>({ markers: 0, circles: 0, lines: 0, polygons: 0, layers: 0 });
+
+  useLayoutEffect(() => {
+    const element = holder.current;
+    if (!element) return undefined;
+    installMapCss();
+    const start = latest.current;
+    const place = cameraPlace(start.initialCameraPosition) ?? FALLBACK;
+    const created = L.map(element, {
+      zoomControl: !!start.zoomControlsEnabled,
+      attributionControl: false,
+      center: [place.latitude, place.longitude],
+      zoom: cameraZoom(start.initialCameraPosition) ?? 14,
+    });
+    if (mapTileUrl) L.tileLayer(mapTileUrl, { maxZoom: 19 }).addTo(created);
+    else createGridLayer().addTo(created);
+    if (start.scaleControlsEnabled) L.control.scale({ imperial: false }).addTo(created);
+    const report = () => describe(element, created, counts.current);
+    created.on('moveend zoomend', report);
+    created.on('moveend', () => {
+      const centre = created.getCenter();
+      latest.current.onCameraIdle?.({ target: { latitude: centre.lat, longitude: centre.lng }, zoom: created.getZoom() });
+    });
+    created.on('click', (event: L.LeafletMouseEvent) => {
+      latest.current.onPress?.({ latitude: event.latlng.lat, longitude: event.latlng.lng });
+    });
+    report();
+    // Keep the centre when the view grows from its hidden size.
+    const resize = new ResizeObserver(() => created.invalidateSize({ animate: false }));
+    resize.observe(element);
+    setMap(created);
+    created.whenReady(() => latest.current.onLoad?.({}));
+    return () => {
+      resize.disconnect();
+      created.remove();
+      setMap(null);
+    };
+  }, []);
+
+  const myLocation = !!props.myLocationEnabled;
+  useEffect(() => (map && myLocation ? followOwnPosition(map) : undefined), [map, myLocation]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      invoke(command, args) {
+        if (map) runMapCommand(map, command, args, (event) => latest.current.onCallback?.(event));
+      },
+    }),
+    [map],
+  );
+
+  const context = useMemo<LeafletMapContext | null>(
+    () =>
+      map && {
+        map,
+        count(kind, delta) {
+          counts.current[kind] += delta;
+          if (holder.current) describe(holder.current, map, counts.current);
+        },
+      },
+    [map],
+  );
+
+  return (
+    <View style={style}>
+      <div ref={holder} data-testid="map-view" style={{ ...fill, position: 'absolute' }} />
+      {context ? <MapContext.Provider value={context}>{children}</MapContext.Provider> : null}
+    </View>
+  );
+}

@@ -1,0 +1,11 @@
+export { Circle, type CircleProps } from './Circle';
+export { ClusterView, type Cluster, type ClusterViewProps } from './ClusterView';
+export { HeatMap, type HeatMapProps } from './HeatMap';
+export { MapView, type MapViewHandle, type MapViewProps } from './MapView';
+export { Marker, type MarkerHandle, type MarkerProps } from './Marker';
+export { MultiPoint, type MultiPointProps } from './MultiPoint';
+export { Polygon, type PolygonProps } from './Polygon';
+export { Polyline, type PolylineProps } from './Polyline';
+export { clusterSize } from './clusterSize';
+export { wantedCamera } from './cameraMoves';
+export type { CameraPosition, LatLng, MapType } from '@/platform/map';

@@ -1,0 +1,62 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { dayjs } from '@/kelvo/utils/common/dayjs';
+import { setClockForTesting } from '@/platform/clock';
+import { createFakeClock } from '@/platform/testing/fakeClock';
+
+import { DateToggle } from './DateToggle';
+import { isToday } from './isToday';
+
+// Just after local midnight, so a day that starts or ends near it is told apart.
+const now = new Date(2026, 2, 1, 0, 30).getTime();
+
+beforeEach(() => setClockForTesting(createFakeClock(now)));
+afterEach(() => setClockForTesting(undefined));
+
+const opacity = (testID: string) => getComputedStyle(screen.getByTestId(testID)).opacity;
+
+describe('isToday', () => {
+  it.each([
+    { name: 'this morning', day: dayjs(now), today: true },
+    { name: 'late tonight', day: dayjs(new Date(2026, 2, 1, 23, 59)), today: true },
+    { name: 'yesterday', day: dayjs(now).subtract(1, 'day'), today: false },
+    { name: 'a year ago on this date', day: dayjs(now).subtract(1, 'year'), today: false },
+    { name: 'no day', day: undefined, today: false },
+  ])('$name', ({ day, today }) => expect(isToday(day)).toBe(today));
+});
+
+describe.each([
+  { form: 'horizontal', vertical: false, up: '上一日', down: '下一日' },
+  { form: 'vertical', vertical: true, up: '前一天', down: '后一天' },
+])('DateToggle $form', ({ vertical, up, down }) => {
+  it('reports both directions on a past day', () => {
+    const onItemClick = vi.fn();
+    render(<DateToggle vertical={vertical} daySlot={dayjs(now).subtract(3, 'day')} onItemClick={onItemClick} />);
+    fireEvent.click(screen.getByText(up));
+    fireEvent.click(screen.getByText(down));
+    expect(onItemClick.mock.calls).toEqual([['up'], ['down']]);
+    expect(opacity('DateToggle-down')).not.toBe('0.5');
+  });
+
+  it('ignores the next day on today and draws it at half opacity', () => {
+    const onItemClick = vi.fn();
+    render(<DateToggle vertical={vertical} daySlot={dayjs(now)} onItemClick={onItemClick} />);
+    fireEvent.click(screen.getByText(down));
+    fireEvent.click(screen.getByText(up));
+    expect(onItemClick.mock.calls).toEqual([['up']]);
+    expect(opacity('DateToggle-down')).toBe('0.5');
+  });
+});
+
+it('moves the day only when the caller passes it back', () => {
+  const day = dayjs(now).subtract(1, 'day');
+  const onItemClick = vi.fn();
+  const view = render(<DateToggle daySlot={day} onItemClick={onItemClick} />);
+  fireEvent.click(screen.getByText('下一日'));
+  fireEvent.click(screen.getByText('下一日'));
+  expect(onItemClick).toHaveBeenCalledTimes(2);
+  view.rerender(<DateToggle daySlot={day.add(1, 'day')} onItemClick={onItemClick} />);
+  fireEvent.click(screen.getByText('下一日'));
+  expect(onItemClick).toHaveBeenCalledTimes(2);
+});

@@ -1,0 +1,5 @@
+import { Map } from './Map';
+import { UserMark } from './UserMark';
+
+/** The map and the person marker alone, for pages that need no other widget. */
+export const mapComponents = { Map, UserMark };
