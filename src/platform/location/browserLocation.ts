@@ -1,0 +1,112 @@
+import { getDistance } from 'geolib';
+
+import type { BufferedFix, BufferElement, LocationService, LocationServiceOptions, WatchHandle } from './types';
+
+/** What the browser service needs of its surroundings; tests hand in their own. */
+export interface BrowserLocationEnv {
+  geolocation: Pick<Geolocation, 'watchPosition' | 'clearWatch' | 'getCurrentPosition'> | undefined;
+  /** ms since the epoch, for the interval. */
+  now(): number;
+  isForeground(): boolean;
+  /** Covers the app with the exited screen. */
+  showExited(): void;
+}
+
+export interface BrowserLocation extends LocationService {
+  /** The buffer as recorded, oldest first (copies). */
+  snapshot(): BufferedFix[];
+  exitCount(): number;
+}
+
+const defaults: LocationServiceOptions = {
+  highAccuracy: false,
+  intervalMs: 2000,
+  distanceFilterM: 0,
+  backgroundUpdates: false,
+  onceLocationLatest: false,
+};
+
+/**
+ * `navigator.geolocation` as the background location service. The browser reports a fix whenever
+ * it likes; a fix is recorded only once the interval has passed and the distance filter is met
+ * since the last recorded one, as the phone's service does.
+ */
+export function createBrowserLocation(env: BrowserLocationEnv): BrowserLocation {
+  let options: LocationServiceOptions = { ...defaults };
+  let buffer: BufferedFix[] = [];
+  let last: { at: number; latitude: number; longitude: number } | undefined;
+  let geoWatch: number | undefined;
+  let nextHandle = 1;
+  const listeners = new Map<WatchHandle, () => void>();
+  let exits = 0;
+
+  const record = (position: GeolocationPosition) => {
+    if (!env.isForeground() && !options.backgroundUpdates) return;
+    const { latitude, longitude, accuracy, speed } = position.coords;
+    const at = env.now();
+    if (last) {
+      if (at - last.at < options.intervalMs) return;
+      if (getDistance(last, { latitude, longitude }, 0.01) < options.distanceFilterM) return;
+    }
+    last = { at, latitude, longitude };
+    const fix: BufferedFix = { longitude, latitude, address: '', accuracy, time: position.timestamp || at };
+    if (typeof speed === 'number') fix.speed = speed;
+    buffer.push(fix);
+    [...listeners.values()].forEach((listener) => listener());
+  };
+
+  const startService = () => {
+    if (geoWatch !== undefined || !env.geolocation) return;
+    geoWatch = env.geolocation.watchPosition(record, (error) => console.warn('定位失败--', error.code), {
+      enableHighAccuracy: options.highAccuracy,
+      maximumAge: 0,
+    });
+  };
+
+  return {
+    initMapSdk: () => undefined,
+    init: async () => undefined,
+    configure(next) {
+      options = { ...options, ...next };
+    },
+    watchPosition(onFix) {
+      const handle = nextHandle++;
+      listeners.set(handle, onFix);
+      startService();
+      return handle;
+    },
+    clearWatch(handle) {
+      listeners.delete(handle);
+    },
+    stop() {
+      if (geoWatch !== undefined) env.geolocation?.clearWatch(geoWatch);
+      geoWatch = undefined;
+      last = undefined;
+    },
+    readBuffer: async (): Promise<BufferElement[]> => buffer.map((fix) => ({ ...fix })),
+    async removeFirst(count) {
+      buffer = buffer.slice(Math.max(0, Math.floor(count)));
+    },
+    async clearBuffer() {
+      buffer = [];
+    },
+    getCurrentPosition({ timeoutMs, maximumAgeMs, highAccuracy }) {
+      const geolocation = env.geolocation;
+      if (!geolocation) return Promise.reject(Object.assign(new Error('定位不可用'), { code: 2 }));
+      return new Promise((resolve, reject) =>
+        geolocation.getCurrentPosition(
+          ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy }),
+          (error) => reject(Object.assign(new Error(error.message), { code: error.code })),
+          { timeout: timeoutMs, maximumAge: maximumAgeMs ?? 0, enableHighAccuracy: highAccuracy },
+        ),
+      );
+    },
+    isGPSOpen: async () => env.geolocation !== undefined,
+    exitApp() {
+      exits += 1;
+      env.showExited();
+    },
+    snapshot: () => buffer.map((fix) => ({ ...fix })),
+    exitCount: () => exits,
+  };
+}

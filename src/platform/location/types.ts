@@ -1,0 +1,80 @@
+/**
+ * One fix of the position buffer as the location service records it. Either coordinate pair may
+ * be present; `time` is ms since the epoch. Units of `speed` and `accuracy` are the service's own.
+ */
+export interface BufferedFix {
+  lon?: number;
+  lat?: number;
+  longitude?: number;
+  latitude?: number;
+  address?: string;
+  speed?: number;
+  time?: number;
+  timestamp?: number;
+  locationType?: number;
+  accuracy?: number;
+}
+
+/** A buffer element: the fix itself, or its JSON text (as Android's buffer hands it over). */
+export type BufferElement = BufferedFix | string;
+
+/** Settings of the background location service; `configure` changes only the fields it is given. */
+export interface LocationServiceOptions {
+  highAccuracy: boolean;
+  /** Least time between two recorded fixes, ms. */
+  intervalMs: number;
+  /** Least distance between two recorded fixes, metres. */
+  distanceFilterM: number;
+  /** Keep recording while the app is in the background. */
+  backgroundUpdates: boolean;
+  /** One-shot positions wait for the newest fix. */
+  onceLocationLatest: boolean;
+}
+
+export interface SdkKeys {
+  android: string;
+  ios: string;
+}
+
+export interface OneShotOptions {
+  timeoutMs: number;
+  maximumAgeMs?: number;
+  highAccuracy: boolean;
+}
+
+/** A one-shot position in degrees; `accuracy` in metres when known. */
+export interface OneShotPosition {
+  latitude: number;
+  longitude: number;
+  accuracy?: number;
+}
+
+export type WatchHandle = number;
+
+/**
+ * The location service and the app's position buffer. The service appends every recorded fix to
+ * the buffer, in the background too; the app only reads and removes.
+ */
+export interface LocationService {
+  /** Initialises the map SDK with the running platform's key. */
+  initMapSdk(key: string): void;
+  /** Initialises the location SDK with both platforms' keys. */
+  init(keys: SdkKeys): Promise<void>;
+  configure(options: Partial<LocationServiceOptions>): void;
+  /** Starts the service if needed and calls `onFix` on every recorded fix. */
+  watchPosition(onFix: () => void): WatchHandle;
+  clearWatch(handle: WatchHandle): void;
+  /** Stops the service: no more fixes are recorded until a new watch starts. */
+  stop(): void;
+  /** The buffered fixes, oldest first; reading does not remove them. */
+  readBuffer(): Promise<BufferElement[]>;
+  /** Removes the `count` oldest fixes; fixes recorded after a read stay. */
+  removeFirst(count: number): Promise<void>;
+  clearBuffer(): Promise<void>;
+  /** One position now; rejects on timeout or refusal with the service's error. */
+  getCurrentPosition(options: OneShotOptions): Promise<OneShotPosition>;
+  /** Whether the phone's system location switch is on. */
+  isGPSOpen(): Promise<boolean>;
+  /** Closes the app; throws at once when it cannot. */
+  exitApp(): void;
+}

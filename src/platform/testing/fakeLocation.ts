@@ -1,0 +1,116 @@
+import type {
+  BufferElement,
+  LocationService,
+  LocationServiceOptions,
+  OneShotOptions,
+  OneShotPosition,
+  SdkKeys,
+  WatchHandle,
+} from '../location/types';
+
+/** A location service whose fixes tests push; it records every call the app makes. */
+export interface FakeLocation extends LocationService {
+  /** Appends fixes (objects or JSON texts) to the buffer without telling the watches. */
+  push(...elements: BufferElement[]): void;
+  /** Appends a fix and calls every watch, as a recorded fix does. */
+  emitFix(element: BufferElement): void;
+  /** The buffer as it is now. */
+  buffer: BufferElement[];
+  /** The next buffer read rejects with `error`. */
+  failNextRead(error: unknown): void;
+  setGpsOpen(open: boolean): void;
+  /** What the next one-shot positions resolve with, or an error they reject with. */
+  setOneShot(result: OneShotPosition | { error: unknown }): void;
+  /** The next `exitApp` throws `error`. */
+  failExit(error: unknown): void;
+  options: Partial<LocationServiceOptions>;
+  /** Every call, by name and arguments, in order. */
+  calls: { name: string; args: unknown[] }[];
+  /** Handles of the watches still running. */
+  watches(): WatchHandle[];
+  oneShotOptions: OneShotOptions[];
+  mapKeys: string[];
+  sdkKeys: SdkKeys[];
+  exitCount: number;
+}
+
+export function createFakeLocation(): FakeLocation {
+  const watches = new Map<WatchHandle, () => void>();
+  let nextHandle = 1;
+  let readError: { error: unknown } | undefined;
+  let exitError: { error: unknown } | undefined;
+  let gps = true;
+  let oneShot: OneShotPosition | { error: unknown } = { latitude: 28.2, longitude: 112.9, accuracy: 10 };
+  const note = (name: string, ...args: unknown[]) => fake.calls.push({ name, args });
+  const fake: FakeLocation = {
+    buffer: [],
+    options: {},
+    calls: [],
+    oneShotOptions: [],
+    mapKeys: [],
+    sdkKeys: [],
+    exitCount: 0,
+    push: (...elements) => void fake.buffer.push(...elements),
+    emitFix(element) {
+      fake.buffer.push(element);
+      [...watches.values()].forEach((onFix) => onFix());
+    },
+    failNextRead: (error) => void (readError = { error }),
+    setGpsOpen: (open) => void (gps = open),
+    setOneShot: (result) => void (oneShot = result),
+    failExit: (error) => void (exitError = { error }),
+    watches: () => [...watches.keys()],
+    initMapSdk(key) {
+      note('initMapSdk', key);
+      fake.mapKeys.push(key);
+    },
+    async init(keys) {
+      note('init', keys);
+      fake.sdkKeys.push(keys);
+    },
+    configure(options) {
+      note('configure', options);
+      Object.assign(fake.options, options);
+    },
+    watchPosition(onFix) {
+      const handle = nextHandle++;
+      note('watchPosition', handle);
+      watches.set(handle, onFix);
+      return handle;
+    },
+    clearWatch(handle) {
+      note('clearWatch', handle);
+      watches.delete(handle);
+    },
+    stop: () => note('stop'),
+    async readBuffer() {
+      note('readBuffer');
+      if (readError) {
+        const { error } = readError;
+        readError = undefined;
+        throw error;
+      }
+      return [...fake.buffer];
+    },
+    async removeFirst(count) {
+      note('removeFirst', count);
+      fake.buffer.splice(0, Math.max(0, count));
+    },
+    async clearBuffer() {
+      note('clearBuffer');
+      fake.buffer.length = 0;
+    },
+    async getCurrentPosition(options) {
+      fake.oneShotOptions.push(options);
+      if ('error' in oneShot) throw oneShot.error;
+      return { ...oneShot };
+    },
+    isGPSOpen: async () => gps,
+    exitApp() {
+      note('exitApp');
+      if (exitError) throw exitError.error;
+      fake.exitCount += 1;
+    },
+  };
+  return fake;
+}

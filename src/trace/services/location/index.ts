@@ -1,0 +1,3 @@
+export { LocationManager, type LocationScene, type TrackBufferRead } from './LocationManager';
+export { Locationmanger } from './Locationmanger';
+export { defaultPosition, toTrackPoint, toTrackPoints } from './toTrackPoint';

@@ -1,0 +1,44 @@
+import type { BufferElement, BufferedFix } from '@/platform/location';
+import type { TrackPoint } from '@/trace/services/records';
+
+/** The position before any fix is known; one shared record, put back by the manager's `clear`. */
+export const defaultPosition = { latitude: 0, longitude: 0, address: '未知位置' } as TrackPoint;
+
+const num = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+
+/** A buffer element as a fix; JSON text (Android's form) is parsed and throws when it is not valid. */
+export function parseBufferElement(element: BufferElement): BufferedFix {
+  const value: unknown = typeof element === 'string' ? JSON.parse(element) : element;
+  return value && typeof value === 'object' ? (value as BufferedFix) : {};
+}
+
+/**
+ * One fix as a `TrackPoint`: `lon`/`lat` unless absent or 0, then `longitude`/`latitude`;
+ * `time`, else `timestamp`, else 0; `locationType` 0 or absent reads as 1.
+ * A coordinate absent in both forms stays absent.
+ */
+export function toTrackPoint(fix: BufferedFix): TrackPoint {
+  const point = {
+    longitude: num(fix.lon) || num(fix.longitude),
+    latitude: num(fix.lat) || num(fix.latitude),
+    address: typeof fix.address === 'string' ? fix.address : '',
+    speed: fix.speed,
+    timestamp: num(fix.time) ?? num(fix.timestamp) ?? 0,
+    ltype: num(fix.locationType) || 1,
+    accuracy: fix.accuracy,
+  };
+  // An absent coordinate stays absent rather than becoming 0, which would read as a known spot.
+  if (point.longitude === undefined) delete point.longitude;
+  if (point.latitude === undefined) delete point.latitude;
+  return point as TrackPoint;
+}
+
+/** Only an exact 0 drops a point; a missing coordinate is filtered later by the report. */
+export function hasZeroCoordinate(point: TrackPoint): boolean {
+  return point.longitude === 0 || point.latitude === 0;
+}
+
+/** The points of a buffer read, oldest first, without the ones at an exact 0. */
+export function toTrackPoints(elements: readonly BufferElement[]): TrackPoint[] {
+  return elements.map((element) => toTrackPoint(parseBufferElement(element))).filter((point) => !hasZeroCoordinate(point));
+}
