@@ -1,0 +1,376 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { PERMISSIONS, type PermissionResult } from '@/platform/permissions';
+import { nav } from '@/kelvo/utils/route/routeService';
+import { getPermissionHistory } from '@/trace/services/permission/permissionHistory';
+
+import { LocationManager } from './LocationManager';
+import { installLocationFakes, type LocationFakes, restoreLocationFakes, settle, type TestPlatform } from './locationTestEnv';
+import { defaultPosition } from './toTrackPoint';
+
+vi.mock('@/kelvo/utils/route/routeService', () => ({ nav: vi.fn(() => Promise.resolve(undefined)) }));
+
+const { android: A, ios: I } = PERMISSIONS;
+const here = { lon: 112.93, lat: 28.23, address: '岳麓区', time: 1000 };
+
+let env: LocationFakes;
+let manager: LocationManager;
+
+function setup(platform: TestPlatform = 'android') {
+  env = installLocationFakes(platform);
+  manager = new LocationManager();
+}
+
+function grant(results: Record<string, PermissionResult>) {
+  Object.entries(results).forEach(([name, result]) => env.permissions.set(name, result));
+}
+
+/** Runs a promise to its end while the fake clock moves on in steps. */
+async function finish<T>(promise: Promise<T>, ms = 12000): Promise<T> {
+  let done = false;
+  const result = promise.finally(() => (done = true));
+  for (let t = 0; t < ms && !done; t += 100) await vi.advanceTimersByTimeAsync(100);
+  return result;
+}
+
+/** Answers the dialogs as they open, in order. */
+async function answerDialogs(answers: boolean[]) {
+  for (const answer of answers) {
+    for (let i = 0; i < 50 && env.confirm.pending().length === 0; i += 1) await vi.advanceTimersByTimeAsync(10);
+    env.confirm.answer(answer);
+  }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.mocked(nav).mockClear();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  restoreLocationFakes();
+});
+
+describe('the position buffer', () => {
+  beforeEach(() => setup());
+
+  it('moves the position to the newest point of a read, oldest first', async () => {
+    env.location.push({ ...here, time: 1 }, '{"lon":113,"lat":28.5,"time":2}');
+    const points = await manager.getCurrentTrackList();
+    expect(points.map((p) => p.timestamp)).toEqual([1, 2]);
+    expect(manager.position).toMatchObject({ longitude: 113, latitude: 28.5 });
+  });
+
+  it('keeps the position on an empty buffer', async () => {
+    await manager.getCurrentTrackList();
+    expect(manager.position).toBe(defaultPosition);
+  });
+
+  it('builds fresh records on each read, so a shift of one read never reaches the next', async () => {
+    env.location.push(here);
+    (await manager.getCurrentTrackList())[0].timestamp -= 500;
+    expect((await manager.getCurrentTrackList())[0].timestamp).toBe(1000);
+  });
+
+  it('rejects a failed read as a whole and keeps the position', async () => {
+    env.location.push(here);
+    await manager.getCurrentTrackList();
+    env.location.push('{broken');
+    await expect(manager.getCurrentTrackList()).rejects.toThrow();
+    expect(manager.position.address).toBe('岳麓区');
+  });
+
+  it('counts a failed read as no new position when asked for the current one', async () => {
+    env.location.push(here);
+    await manager.getCurrentPosition();
+    env.location.failNextRead(new Error('native gone'));
+    await expect(manager.getCurrentPosition()).resolves.toMatchObject({ address: '岳麓区' });
+  });
+
+  it('removes exactly the points read, keeping a fix recorded after the read', async () => {
+    env.location.push(here, { lon: 0, longitude: 0, lat: 1 });
+    const read = await manager.readTrackBuffer();
+    env.location.push({ ...here, time: 2000 });
+    await manager.removeTrackPoints(read.count);
+    expect(read).toMatchObject({ count: 2, points: [{ timestamp: 1000 }] });
+    expect(env.location.buffer).toEqual([{ ...here, time: 2000 }]);
+  });
+
+  it('clear puts the default position back and empties the buffer', async () => {
+    env.location.push(here);
+    await manager.getCurrentPosition();
+    manager.clear();
+    await settle();
+    expect(manager.position).toBe(defaultPosition);
+    expect(env.location.buffer).toEqual([]);
+  });
+});
+
+describe('starting and stopping', () => {
+  it.each<{ platform: TestPlatform; mapKey: 'android' | 'ios' }>([
+    { platform: 'android', mapKey: 'android' },
+    { platform: 'ios', mapKey: 'ios' },
+  ])('initialises the SDKs and the service in order on $platform', async ({ platform }) => {
+    setup(platform);
+    await manager.initKey();
+    expect(env.location.calls.map((c) => c.name)).toEqual([
+      'initMapSdk',
+      'init',
+      'configure',
+      'configure',
+      'configure',
+      'configure',
+      'configure',
+      'watchPosition',
+    ]);
+    expect(env.location.options).toEqual({
+      highAccuracy: true,
+      intervalMs: 60000,
+      distanceFilterM: 10,
+      backgroundUpdates: true,
+      onceLocationLatest: true,
+    });
+    expect(manager.hasInit).toBe(true);
+  });
+
+  it('does nothing at all when already initialised, even forced', async () => {
+    setup();
+    await manager.initKey();
+    env.location.calls.length = 0;
+    await manager.initKey(true);
+    expect(env.location.calls).toEqual([]);
+  });
+
+  it('leaves hasInit false when the SDK fails, so the next check tries again', async () => {
+    setup();
+    vi.spyOn(env.location, 'init').mockRejectedValueOnce(new Error('bad key'));
+    await expect(manager.initKey(true)).rejects.toThrow('bad key');
+    expect(manager.hasInit).toBe(false);
+    await manager.initKey(true);
+    expect(manager.hasInit).toBe(true);
+  });
+
+  it('follows every recorded fix with the position', async () => {
+    setup();
+    await manager.initKey();
+    env.location.emitFix(here);
+    await settle();
+    expect(manager.position.address).toBe('岳麓区');
+  });
+
+  it('restarting replaces the running watch', async () => {
+    setup();
+    await manager.initKey();
+    manager.startLocation();
+    expect(env.location.watches()).toHaveLength(1);
+  });
+
+  it('stop ends the watch, background updates and the service, and lets the next check start it again', async () => {
+    setup();
+    grant({ [A.ACCESS_FINE_LOCATION]: 'granted', [A.ACCESS_BACKGROUND_LOCATION]: 'granted' });
+    env.location.push(here);
+    await manager.getCurrentPosition();
+    await finish(manager.checkPermissions(false));
+    manager.stopLocation();
+    expect(env.location.watches()).toEqual([]);
+    expect(env.location.options.backgroundUpdates).toBe(false);
+    expect(env.location.calls.filter((c) => c.name === 'stop')).toHaveLength(1);
+    expect(env.location.buffer).toHaveLength(1);
+    await finish(manager.checkPermissions(false));
+    expect(env.location.watches()).toHaveLength(1);
+    expect(env.location.options.backgroundUpdates).toBe(true);
+  });
+
+  it('skips the service stop when not initialised and runs every step past a failing one', async () => {
+    setup();
+    await manager.initKey();
+    vi.spyOn(env.location, 'clearWatch').mockImplementation(() => {
+      throw new Error('gone');
+    });
+    manager.hasInit = false;
+    manager.stopLocation();
+    expect(env.location.options.backgroundUpdates).toBe(false);
+    expect(env.location.calls.some((c) => c.name === 'stop')).toBe(false);
+  });
+
+  it('follows the app state from one second after construction', async () => {
+    setup();
+    await manager.initKey();
+    env.runtime.hide();
+    expect(manager.appState).toBe('active');
+    env.runtime.show();
+    await vi.advanceTimersByTimeAsync(1000);
+    env.runtime.hide();
+    expect(manager).toMatchObject({ appState: 'background', hasInit: false });
+    env.runtime.show();
+    expect(manager.appState).toBe('active');
+  });
+});
+
+describe('getLocationPermissions', () => {
+  it.each<{ name: string; platform: TestPlatform; results: Record<string, PermissionResult>; gps: boolean; expected: boolean }>([
+    { name: 'android, background granted, GPS on', platform: 'android', results: { [A.ACCESS_BACKGROUND_LOCATION]: 'granted' }, gps: true, expected: true },
+    { name: 'android, background granted, GPS off', platform: 'android', results: { [A.ACCESS_BACKGROUND_LOCATION]: 'granted' }, gps: false, expected: false },
+    { name: 'android, only fine granted', platform: 'android', results: { [A.ACCESS_FINE_LOCATION]: 'granted' }, gps: true, expected: false },
+    { name: 'android 28, nothing granted, GPS on', platform: 'android28', results: {}, gps: true, expected: true },
+    { name: 'android 28, GPS off', platform: 'android28', results: {}, gps: false, expected: false },
+    { name: 'iOS, always', platform: 'ios', results: { [I.LOCATION_ALWAYS]: 'granted' }, gps: false, expected: true },
+    { name: 'iOS, when in use only', platform: 'ios', results: { [I.LOCATION_WHEN_IN_USE]: 'granted' }, gps: true, expected: false },
+  ])('$name', async ({ platform, results, gps, expected }) => {
+    setup(platform);
+    grant(results);
+    env.location.setGpsOpen(gps);
+    await expect(manager.getLocationPermissions()).resolves.toBe(expected);
+  });
+});
+
+describe('checkSysLocationPermissions', () => {
+  beforeEach(() => setup());
+
+  it('answers true after one second when a position is known', async () => {
+    env.location.push(here);
+    await manager.getCurrentPosition();
+    const answer = manager.checkSysLocationPermissions();
+    await vi.advanceTimersByTimeAsync(1000);
+    await expect(answer).resolves.toBe(true);
+  });
+
+  it('answers true once a fix arrives during the retries', async () => {
+    await manager.initKey();
+    const answer = finish(manager.checkSysLocationPermissions());
+    await vi.advanceTimersByTimeAsync(3500);
+    env.location.emitFix(here);
+    await expect(answer).resolves.toBe(true);
+  });
+
+  it('gives up after the tenth retry, about eleven seconds in', async () => {
+    let settled = false;
+    const answer = manager.checkSysLocationPermissions().finally(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(10999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(answer).resolves.toBe(false);
+    expect(vi.mocked(console.log).mock.calls.filter(([text]) => String(text).startsWith('权限检查失败'))).toHaveLength(10);
+  });
+});
+
+describe('checkPermissions on Android', () => {
+  const allGranted = { [A.ACCESS_FINE_LOCATION]: 'granted', [A.ACCESS_COARSE_LOCATION]: 'granted', [A.ACCESS_BACKGROUND_LOCATION]: 'granted' } as const;
+
+  it('starts location without any dialog when everything is granted and a fix comes', async () => {
+    setup();
+    grant(allGranted);
+    const run = finish(manager.checkPermissions(true, 'home'));
+    await vi.advanceTimersByTimeAsync(10);
+    env.location.emitFix(here);
+    await run;
+    expect(manager.hasInit).toBe(true);
+    expect(env.confirm.pending()).toEqual([]);
+  });
+
+  it('asks first, requests in order, records the refusal, then tips and records the cancel', async () => {
+    setup();
+    const run = finish(manager.checkPermissions(true, 'home'));
+    await answerDialogs([true]);
+    await answerDialogs([false]);
+    await run;
+    expect(env.permissions.requested.map((r) => r.name)).toEqual([A.ACCESS_FINE_LOCATION, A.ACCESS_COARSE_LOCATION, A.ACCESS_BACKGROUND_LOCATION]);
+    expect((await getPermissionHistory()).rejectedCount).toBe(2);
+    expect(manager.hasInit).toBe(false);
+  });
+
+  it('shows the first-ask dialog with its texts and no cancel', async () => {
+    setup();
+    const run = finish(manager.checkPermissions(true, 'home'));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(env.confirm.pending()[0]).toEqual({ title: '提示', content: '需要开启定位权限,用于打卡和实时记录工作轨迹', showCancel: false, confirmText: '确定' });
+    env.confirm.answer(false);
+    await answerDialogs([true]);
+    await run;
+    expect(env.permissions.requested).toEqual([]);
+    expect(nav).toHaveBeenCalledWith('trace/mine/setting/index');
+  });
+
+  it.each([
+    { scene: 'home', content: '为了保障您正常使用轨迹功能，请到"我的-设置助手"检测相关手机设置' },
+    { scene: 'records', content: '请开启定位权限并设置为始终允许' },
+  ])('tips with the $scene text when only foreground location is granted, and still starts', async ({ scene, content }) => {
+    setup();
+    grant({ [A.ACCESS_FINE_LOCATION]: 'granted' });
+    const run = finish(manager.checkPermissions(true, scene));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(env.confirm.pending()[0]).toMatchObject({ title: '提示', content });
+    env.confirm.answer(true);
+    await run;
+    expect(manager.hasInit).toBe(true);
+  });
+
+  it('tips "请开启系统定位权限" when no fix arrives after the start', async () => {
+    setup();
+    grant(allGranted);
+    const run = finish(manager.checkPermissions(true, 'home'));
+    await vi.advanceTimersByTimeAsync(11100);
+    expect(env.confirm.pending()[0]?.content).toBe('请开启系统定位权限');
+    env.confirm.answer(false);
+    await run;
+  });
+
+  it.each<{ name: string; results: Record<string, PermissionResult>; started: boolean }>([
+    { name: 'nothing granted: clears', results: {}, started: false },
+    { name: 'background granted', results: allGranted, started: true },
+  ])('never shows a dialog in the punch clock scene ($name)', async ({ results, started }) => {
+    setup();
+    grant(results);
+    await finish(manager.checkPermissions(true, 'punchClock'));
+    expect(env.confirm.pending()).toEqual([]);
+    expect(manager.hasInit).toBe(started);
+  });
+
+  it('at API level 28 never asks and starts whatever fine and coarse say', async () => {
+    setup('android28');
+    const run = finish(manager.checkPermissions(true, 'home'));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(env.confirm.pending()).toEqual([]);
+    expect(manager.hasInit).toBe(true);
+    expect(env.permissions.checked).toEqual([A.ACCESS_FINE_LOCATION, A.ACCESS_COARSE_LOCATION]);
+    env.location.emitFix(here);
+    await run;
+  });
+});
+
+describe('checkPermissions on iOS', () => {
+  it.each<{ name: string; results: Record<string, PermissionResult>; showTip: boolean; dialog: boolean; started: boolean; cleared: boolean }>([
+    { name: 'always: starts', results: { [I.LOCATION_ALWAYS]: 'granted' }, showTip: true, dialog: false, started: true, cleared: false },
+    { name: 'nothing, with tip: tip, start, clear', results: {}, showTip: true, dialog: true, started: true, cleared: true },
+    { name: 'nothing, silent: clear only', results: {}, showTip: false, dialog: false, started: false, cleared: true },
+    { name: 'when in use, silent: nothing', results: { [I.LOCATION_WHEN_IN_USE]: 'granted' }, showTip: false, dialog: false, started: false, cleared: false },
+  ])('$name', async ({ results, showTip, dialog, started, cleared }) => {
+    setup('ios');
+    grant(results);
+    const run = manager.checkPermissions(showTip, 'home');
+    if (dialog) await answerDialogs([false]);
+    await run;
+    expect(manager.hasInit).toBe(started);
+    expect(env.location.calls.some((c) => c.name === 'clearBuffer')).toBe(cleared);
+  });
+});
+
+describe('exitApp', () => {
+  beforeEach(() => setup());
+
+  it('closes the app', async () => {
+    await manager.exitApp();
+    expect(env.location.exitCount).toBe(1);
+    expect(env.toast.shown).toEqual([]);
+  });
+
+  it('toasts when the close throws', async () => {
+    env.location.failExit(new Error('no'));
+    await manager.exitApp();
+    expect(env.toast.shown).toEqual([{ title: '退出App失败', icon: 'none' }]);
+  });
+});

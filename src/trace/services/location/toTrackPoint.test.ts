@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+
+import type { BufferElement } from '@/platform/location';
+
+import { toTrackPoint, toTrackPoints } from './toTrackPoint';
+
+describe('toTrackPoint', () => {
+  it.each([
+    { name: 'lon 0 falls back to longitude', fix: { lon: 0, longitude: 112.9, lat: 28.2 }, field: 'longitude', value: 112.9 },
+    { name: 'lat wins over latitude', fix: { lat: 28.2, latitude: 30 }, field: 'latitude', value: 28.2 },
+    { name: 'time wins over timestamp', fix: { time: 5, timestamp: 9 }, field: 'timestamp', value: 5 },
+    { name: 'timestamp when time is absent', fix: { timestamp: 9 }, field: 'timestamp', value: 9 },
+    { name: 'no time at all reads 0', fix: {}, field: 'timestamp', value: 0 },
+    { name: 'locationType 0 reads 1', fix: { locationType: 0 }, field: 'ltype', value: 1 },
+    { name: 'absent locationType reads 1', fix: {}, field: 'ltype', value: 1 },
+    { name: 'locationType passes through', fix: { locationType: 5 }, field: 'ltype', value: 5 },
+    { name: 'absent address reads empty', fix: {}, field: 'address', value: '' },
+    { name: 'speed passes through', fix: { speed: 3.5 }, field: 'speed', value: 3.5 },
+  ])('$name', ({ fix, field, value }) => {
+    expect(toTrackPoint(fix)[field as keyof ReturnType<typeof toTrackPoint>]).toBe(value);
+  });
+
+  it('keeps a missing coordinate missing instead of inventing 0', () => {
+    const point = toTrackPoint({ lon: 0, lat: 28.2 });
+    expect('longitude' in point).toBe(false);
+    expect(point.latitude).toBe(28.2);
+  });
+});
+
+describe('toTrackPoints', () => {
+  it.each<{ name: string; elements: BufferElement[]; kept: number }>([
+    { name: 'both forms 0 is dropped', elements: [{ lon: 0, longitude: 0, lat: 28.2 }], kept: 0 },
+    { name: 'latitude exactly 0 is dropped', elements: [{ longitude: 112.9, latitude: 0 }], kept: 0 },
+    { name: 'a missing longitude stays', elements: [{ lon: 0, lat: 28.2 }], kept: 1 },
+    { name: 'lon and lat 0 with no other form stay (no exact 0 left)', elements: [{ lon: 0, lat: 0 }], kept: 1 },
+    { name: 'JSON text is parsed', elements: ['{"lon":112.9,"lat":28.2,"address":"岳麓区"}'], kept: 1 },
+    { name: 'a mixed buffer keeps its order', elements: [{ lon: 1, lat: 1 }, { longitude: 0, latitude: 0 }, '{"lon":2,"lat":2}'], kept: 2 },
+  ])('$name', ({ elements, kept }) => {
+    expect(toTrackPoints(elements)).toHaveLength(kept);
+  });
+
+  it('rejects a buffer element that is not valid JSON', () => {
+    expect(() => toTrackPoints(['{not json'])).toThrow();
+  });
+});
