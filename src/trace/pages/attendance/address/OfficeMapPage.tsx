@@ -1,0 +1,54 @@
+import { useMemo, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Header } from '@/kelvo/components/header/Header';
+import { TopView } from '@/kelvo/components/topView/TopView';
+import { useRoute } from '@/kelvo/utils/route/routeService';
+import { scale } from '@/kelvo/utils/theme/size';
+import locationPicture from '@/trace/assets/icon_location.png';
+import navPicture from '@/trace/assets/icon_nav.png';
+import { Map } from '@/trace/components/widgets/Map';
+import type { MapMarkerItem } from '@/trace/components/widgets/mapItems';
+
+import { AttendanceMark } from './AttendanceMark';
+import { lastKnownPosition } from './lastKnownPosition';
+import { officeCenter, officeCircles, officePlace, positionCenter } from './officeMapModel';
+
+/** The office map: one place's circle and labelled marker, with buttons to centre on the user or the office. */
+export function OfficeMap() {
+  const { params } = useRoute();
+  const place = useMemo(() => officePlace(params.ruleInfo), [params.ruleInfo]);
+  const [center, setCenter] = useState<[number, number]>(() => officeCenter(place));
+  const markers = useMemo<MapMarkerItem[]>(
+    () => [{ latitude: officeCenter(place)[1], longitude: officeCenter(place)[0], renderMark: <AttendanceMark text={place.location} /> }],
+    [place],
+  );
+  return (
+    <TopView>
+      <Map circles={officeCircles(place)} center={center} zoom={16} markers={markers} myLocationEnabled />
+      <Header title="办公地点" />
+      <View style={styles.buttons}>
+        <Pressable style={styles.button} onPress={() => setCenter(positionCenter(lastKnownPosition()))} testID="office-map-me" accessibilityLabel="我的位置">
+          <Image source={{ uri: locationPicture }} style={styles.icon} />
+        </Pressable>
+        <Pressable style={[styles.button, styles.next]} onPress={() => setCenter(officeCenter(place))} testID="office-map-office" accessibilityLabel="办公地点">
+          <Image source={{ uri: navPicture }} style={styles.icon} />
+        </Pressable>
+      </View>
+    </TopView>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { position: 'absolute', right: scale(15), bottom: scale(100), zIndex: 2 },
+  button: {
+    width: scale(36),
+    height: scale(36),
+    borderRadius: scale(8),
+    backgroundColor: 'rgba(255,255,255,0.9)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  next: { marginTop: scale(10) },
+  icon: { width: scale(20), height: scale(20) },
+});

@@ -1,0 +1,1 @@
+export { OfficeMap as AddressPage } from './OfficeMapPage';

@@ -1,0 +1,2 @@
+export { TabBars as AttendancePage } from './AttendancePage';
+export { AttendanceStatisticsView } from './AttendanceStatisticsView';

@@ -1,0 +1,1 @@
+export { Rules as RulesPage } from './RulesPage';
