@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { AttendancePage } from './trace/pages/attendance/index';
+import { AddressPage } from './trace/pages/attendance/address';
+import { RulesPage } from './trace/pages/attendance/rules';
 import { LoginPage } from './trace/pages/login';
 
 /**
@@ -8,4 +11,7 @@ import { LoginPage } from './trace/pages/login';
  */
 export const pages: Partial<Record<string, ComponentType>> = {
   'trace/pages/login/index': LoginPage,
+  'trace/pages/attendance/index/index': AttendancePage,
+  'trace/pages/attendance/rules/index': RulesPage,
+  'trace/pages/attendance/address/index': AddressPage,
 };
