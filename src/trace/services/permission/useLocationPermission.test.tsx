@@ -11,7 +11,7 @@ import { useLocationPermission } from './useLocationPermission';
 const shows = vi.hoisted(() => ({ listeners: [] as (() => void)[] }));
 
 vi.mock('@/platform/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/runtime')>()),
+  ...(await importOriginal<Record<string, unknown>>()),
   usePageShow: (callback: () => void) => {
     shows.listeners.push(callback);
   },
