@@ -14,8 +14,17 @@ import { mapTileUrl } from './tileUrl';
 const FALLBACK = { latitude: 28.231835, longitude: 112.928798 };
 const fill = { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 } as const;
 
-function describe(element: HTMLElement, map: L.Map, counts: Record<OverlayKind, number>) {
-  const centre = map.getCenter();
+/**
+ * The camera's centre: the one last asked for while the map still shows it to within a pixel
+ * (Leaflet keeps whole pixels, so its own centre drifts by a few metres), else the drawn one.
+ */
+function centreOf(map: L.Map, asked: { current?: L.LatLng }): L.LatLng {
+  const drawn = map.getCenter();
+  const wanted = asked.current;
+  return wanted && map.latLngToContainerPoint(wanted).distanceTo(map.latLngToContainerPoint(drawn)) < 1.5 ? wanted : drawn;
+}
+
+function describe(element: HTMLElement, map: L.Map, centre: L.LatLng, counts: Record<OverlayKind, number>) {
   element.setAttribute('data-center', `${centre.lat.toFixed(6)},${centre.lng.toFixed(6)}`);
   element.setAttribute('data-zoom', String(map.getZoom()));
   element.setAttribute('data-markers', String(counts.markers));
@@ -36,6 +45,7 @@ export function LeafletMapView(props: NativeMapViewProps) {
     latest.current = props;
   });
   const [map, setMap] = useState<L.Map | null>(null);
+  const asked = useRef<L.LatLng | undefined>(undefined);
   const counts = useRef<Record<OverlayKind, number>>({ markers: 0, circles: 0, lines: 0, polygons: 0, layers: 0 });
 
   useLayoutEffect(() => {
@@ -53,10 +63,11 @@ export function LeafletMapView(props: NativeMapViewProps) {
     if (mapTileUrl) L.tileLayer(mapTileUrl, { maxZoom: 19 }).addTo(created);
     else createGridLayer().addTo(created);
     if (start.scaleControlsEnabled) L.control.scale({ imperial: false }).addTo(created);
-    const report = () => describe(element, created, counts.current);
+    asked.current = L.latLng(place.latitude, place.longitude);
+    const report = () => describe(element, created, centreOf(created, asked), counts.current);
     created.on('moveend zoomend', report);
     created.on('moveend', () => {
-      const centre = created.getCenter();
+      const centre = centreOf(created, asked);
       latest.current.onCameraIdle?.({ target: { latitude: centre.lat, longitude: centre.lng }, zoom: created.getZoom() });
     });
     created.on('click', (event: L.LeafletMouseEvent) => {
@@ -82,7 +93,9 @@ export function LeafletMapView(props: NativeMapViewProps) {
     ref,
     () => ({
       invoke(command, args) {
-        if (map) runMapCommand(map, command, args, (event) => latest.current.onCallback?.(event));
+        if (!map) return;
+        const place = runMapCommand(map, command, args, (event) => latest.current.onCallback?.(event));
+        if (place) asked.current = L.latLng(place.latitude, place.longitude);
       },
     }),
     [map],
@@ -94,7 +107,7 @@ export function LeafletMapView(props: NativeMapViewProps) {
         map,
         count(kind, delta) {
           counts.current[kind] += delta;
-          if (holder.current) describe(holder.current, map, counts.current);
+          if (holder.current) describe(holder.current, map, centreOf(map, asked), counts.current);
         },
       },
     [map],

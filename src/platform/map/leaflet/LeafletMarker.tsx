@@ -14,10 +14,11 @@ function iconFor(props: NativeMarkerProps, content: HTMLElement | null): L.DivIc
     if (props.icon.width) image.width = props.icon.width;
     if (props.icon.height) image.height = props.icon.height;
     const box = document.createElement('div');
+    box.className = 'kelvo-map-content';
     box.appendChild(image);
     return L.divIcon({ html: box, className: 'kelvo-map-marker', iconSize: [0, 0] });
   }
-  return L.divIcon({ html: '<div class="kelvo-map-pin"></div>', className: 'kelvo-map-marker', iconSize: [0, 0] });
+  return L.divIcon({ html: '<div class="kelvo-map-content kelvo-map-content--dot"><div class="kelvo-map-pin"></div></div>', className: 'kelvo-map-marker', iconSize: [0, 0] });
 }
 
 /**
@@ -38,6 +39,7 @@ export function LeafletMarker(props: NativeMarkerProps) {
   useLayoutEffect(() => {
     if (!hasContent) return undefined;
     const element = document.createElement('div');
+    element.className = 'kelvo-map-content';
     const root = createRoot(element);
     setContent({ element, root });
     return () => {

@@ -6,7 +6,9 @@ import { useMapLayer } from './mapLayer';
 import { isPlace } from './pixels';
 
 function pointIcon(uri: string | undefined): L.DivIcon {
-  const html = uri ? `<div><img src="${encodeURI(uri)}" alt="" /></div>` : '<div class="kelvo-map-pin"></div>';
+  const html = uri
+    ? `<div class="kelvo-map-content"><img src="${encodeURI(uri)}" alt="" /></div>`
+    : '<div class="kelvo-map-content kelvo-map-content--dot"><div class="kelvo-map-pin"></div></div>';
   return L.divIcon({ html, className: 'kelvo-map-marker', iconSize: [0, 0] });
 }
 
