@@ -24,12 +24,12 @@ function fakeBuffer(initial: TrackPoint[] = []) {
     append(...more: TrackPoint[]) {
       points.push(...more);
     },
-    read: vi.fn(async () => points.map((p) => ({ ...p }))),
+    read: vi.fn(async () => ({ points: points.map((p) => ({ ...p })), count: points.length })),
     clear: vi.fn(async () => {
       points = [];
     }),
-    removeRead: vi.fn(async (read: readonly TrackPoint[]) => {
-      points = points.slice(read.length);
+    removeFirst: vi.fn(async (count: number) => {
+      points = points.slice(count);
     }),
   };
 }

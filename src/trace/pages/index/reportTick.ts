@@ -3,14 +3,11 @@ import type { TrackConfig } from '@/trace/services/user';
 
 /** The native position buffer as the tick uses it. */
 export interface TickBuffer {
-  /** Every buffered point, oldest first, as fresh records. */
-  read(): Promise<TrackPoint[]>;
+  /** Every buffered point, oldest first, as fresh records, and how many buffer elements were read. */
+  read(): Promise<{ points: TrackPoint[]; count: number }>;
   clear(): Promise<void>;
-  /**
-   * Removes the points the given read returned, and only those: points recorded while an upload
-   * was in flight stay for the next tick.
-   */
-  removeRead(points: readonly TrackPoint[]): Promise<void>;
+  /** Removes the `count` oldest elements: points recorded while an upload was in flight stay. */
+  removeFirst(count: number): Promise<void>;
 }
 
 /** What the tick needs around it; the app's wiring is in `appReportTick`. */
@@ -86,12 +83,12 @@ export function createReportTick(deps: ReportTickDeps): ReportTick {
       .catch((error: unknown) => deps.log('网络异常上报失败--', error));
   };
 
-  const upload = async (read: TrackPoint[], points: TrackPoint[], diffTime: number) => {
+  const upload = async (readCount: number, points: TrackPoint[], diffTime: number) => {
     try {
       const reply = await deps.postTrack({ points });
       state.noNetSince = undefined;
       deps.log('上传成功---', points.length, reply);
-      background('清除轨迹缓存失败--', deps.buffer.removeRead(read));
+      background('清除轨迹缓存失败--', deps.buffer.removeFirst(readCount));
     } catch (error) {
       deps.log('轨迹上传失败--', error);
       state.noNetSince ??= Math.floor(deps.now() / 1000) * 1000 - diffTime;
@@ -116,12 +113,12 @@ export function createReportTick(deps: ReportTickDeps): ReportTick {
         return;
       }
       const diffTime = offsetOf(record);
-      const points = stampPoints(read, diffTime, deps.geohash);
+      const points = stampPoints(read.points, diffTime, deps.geohash);
       if (state.noNetSince !== undefined) reportNoNetwork(state.noNetSince);
       const permitted = await deps.hasLocationPermission();
       if (permitted) {
         state.lastPermission = true;
-        await upload(read, points, diffTime);
+        await upload(read.count, points, diffTime);
         return;
       }
       if (state.lastPermission !== false) background('定位权限上报失败--', deps.reportProblem({ reason: NO_LOCATION }));
