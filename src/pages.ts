@@ -15,3 +15,6 @@ export const pages: Partial<Record<string, ComponentType>> = {
   'trace/pages/attendance/rules/index': RulesPage,
   'trace/pages/attendance/address/index': AddressPage,
 };
+
+// Test builds only: the widget screen for browser tests, left out of production bundles.
+if (__TEST_HOOKS__) void import('./trace/components/widgets/demo/registerWidgetDemo');
