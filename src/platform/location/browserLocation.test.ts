@@ -1,0 +1,169 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { createBrowserLocation, type BrowserLocation } from './browserLocation';
+
+/** A geolocation whose watchers the test feeds. */
+function fakeGeolocation() {
+  const watchers = new Map<number, PositionCallback>();
+  let next = 1;
+  let oneShot: { ok: true; coords: Partial<GeolocationCoordinates> } | { ok: false; code: number; message: string } = {
+    ok: true,
+    coords: { latitude: 28.2, longitude: 112.9, accuracy: 5 },
+  };
+  return {
+    watchers,
+    lastOneShotOptions: undefined as PositionOptions | undefined,
+    setOneShot(value: typeof oneShot) {
+      oneShot = value;
+    },
+    watchPosition: vi.fn((success: PositionCallback) => {
+      watchers.set(next, success);
+      return next++;
+    }),
+    clearWatch: vi.fn((id: number) => void watchers.delete(id)),
+    getCurrentPosition(success: PositionCallback, failure?: PositionErrorCallback | null, options?: PositionOptions) {
+      this.lastOneShotOptions = options;
+      if (oneShot.ok) success({ coords: oneShot.coords, timestamp: 1 } as GeolocationPosition);
+      else failure?.({ code: oneShot.code, message: oneShot.message } as GeolocationPositionError);
+    },
+    fix(latitude: number, longitude: number, timestamp = 0) {
+      watchers.forEach((w) => w({ coords: { latitude, longitude, accuracy: 8, speed: null }, timestamp } as unknown as GeolocationPosition));
+    },
+  };
+}
+
+// 0.0001 degree of latitude is about 11 m.
+const BASE = { lat: 28.2, lon: 112.9 };
+
+let geo: ReturnType<typeof fakeGeolocation>;
+let now: number;
+let foreground: boolean;
+let exited: number;
+let service: BrowserLocation;
+
+beforeEach(() => {
+  geo = fakeGeolocation();
+  now = 1_000_000;
+  foreground = true;
+  exited = 0;
+  service = createBrowserLocation({
+    geolocation: geo,
+    now: () => now,
+    isForeground: () => foreground,
+    showExited: () => void (exited += 1),
+  });
+  service.configure({ highAccuracy: true, intervalMs: 60000, distanceFilterM: 10, backgroundUpdates: true });
+});
+
+describe('recording fixes', () => {
+  it.each([
+    { name: 'the first fix is recorded', steps: [{ after: 0, dLat: 0 }], recorded: 1 },
+    { name: 'a fix within the interval is dropped', steps: [{ after: 0, dLat: 0 }, { after: 30000, dLat: 0.001 }], recorded: 1 },
+    { name: 'a fix under the distance filter is dropped', steps: [{ after: 0, dLat: 0 }, { after: 61000, dLat: 0.00005 }], recorded: 1 },
+    { name: 'far enough after the interval is recorded', steps: [{ after: 0, dLat: 0 }, { after: 60000, dLat: 0.0001 }], recorded: 2 },
+    {
+      name: 'the interval counts from the last recorded fix, not the last reported',
+      steps: [{ after: 0, dLat: 0 }, { after: 50000, dLat: 0.001 }, { after: 10000, dLat: 0.001 }],
+      recorded: 2,
+    },
+  ])('$name', ({ steps, recorded }) => {
+    service.watchPosition(() => undefined);
+    for (const { after, dLat } of steps) {
+      now += after;
+      geo.fix(BASE.lat + dLat, BASE.lon, now);
+    }
+    expect(service.snapshot()).toHaveLength(recorded);
+  });
+
+  it('records the fix with its time and tells every watch', async () => {
+    const onFix = vi.fn();
+    service.watchPosition(onFix);
+    geo.fix(BASE.lat, BASE.lon, 1234);
+    expect(onFix).toHaveBeenCalledTimes(1);
+    expect(await service.readBuffer()).toEqual([{ latitude: BASE.lat, longitude: BASE.lon, address: '', accuracy: 8, time: 1234 }]);
+  });
+
+  it('drops background fixes once background updates are off', () => {
+    service.configure({ backgroundUpdates: false });
+    service.watchPosition(() => undefined);
+    foreground = false;
+    geo.fix(BASE.lat, BASE.lon);
+    foreground = true;
+    geo.fix(BASE.lat, BASE.lon);
+    expect(service.snapshot()).toHaveLength(1);
+  });
+
+  it('keeps recording after the watch is cleared, until the service stops', () => {
+    const handle = service.watchPosition(() => undefined);
+    service.clearWatch(handle);
+    geo.fix(BASE.lat, BASE.lon);
+    service.stop();
+    now += 60000;
+    geo.fix(BASE.lat + 0.01, BASE.lon);
+    expect(service.snapshot()).toHaveLength(1);
+    expect(geo.watchers.size).toBe(0);
+  });
+
+  it('starts one browser watch for many app watches', () => {
+    service.watchPosition(() => undefined);
+    service.watchPosition(() => undefined);
+    expect(geo.watchPosition).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the buffer', () => {
+  beforeEach(() => {
+    service.configure({ intervalMs: 0, distanceFilterM: 0 });
+    service.watchPosition(() => undefined);
+    [1, 2, 3].forEach((t) => geo.fix(BASE.lat, BASE.lon, t));
+  });
+
+  it.each([
+    { name: 'removes the first n', count: 2, left: [3] },
+    { name: 'removes nothing for 0', count: 0, left: [1, 2, 3] },
+    { name: 'removes everything past the length', count: 9, left: [] },
+    { name: 'a negative count removes nothing', count: -1, left: [1, 2, 3] },
+  ])('$name', async ({ count, left }) => {
+    await service.removeFirst(count);
+    expect(service.snapshot().map((f) => f.time)).toEqual(left);
+  });
+
+  it('reads copies, so a caller cannot change the buffer', async () => {
+    const [first] = (await service.readBuffer()) as { time: number }[];
+    first.time = 99;
+    expect(service.snapshot()[0].time).toBe(1);
+  });
+
+  it('clears', async () => {
+    await service.clearBuffer();
+    expect(await service.readBuffer()).toEqual([]);
+  });
+});
+
+describe('one-shot position, GPS and exit', () => {
+  it('passes the options on and answers the position', async () => {
+    await expect(service.getCurrentPosition({ timeoutMs: 15000, maximumAgeMs: 5000, highAccuracy: true })).resolves.toEqual({
+      latitude: 28.2,
+      longitude: 112.9,
+      accuracy: 5,
+    });
+    expect(geo.lastOneShotOptions).toEqual({ timeout: 15000, maximumAge: 5000, enableHighAccuracy: true });
+  });
+
+  it('rejects with the browser error code', async () => {
+    geo.setOneShot({ ok: false, code: 3, message: 'Timeout expired' });
+    await expect(service.getCurrentPosition({ timeoutMs: 10, highAccuracy: false })).rejects.toMatchObject({ code: 3 });
+  });
+
+  it('without geolocation reports GPS off and rejects one-shots', async () => {
+    const bare = createBrowserLocation({ geolocation: undefined, now: () => 0, isForeground: () => true, showExited: () => undefined });
+    await expect(bare.isGPSOpen()).resolves.toBe(false);
+    await expect(bare.getCurrentPosition({ timeoutMs: 10, highAccuracy: false })).rejects.toMatchObject({ code: 2 });
+  });
+
+  it('counts exits and shows the exited screen each time', () => {
+    service.exitApp();
+    service.exitApp();
+    expect([service.exitCount(), exited]).toEqual([2, 2]);
+  });
+});
