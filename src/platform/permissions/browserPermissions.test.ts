@@ -7,7 +7,7 @@ const { android: A, ios: I } = PERMISSIONS;
 
 function setup(states: Partial<Record<'geolocation' | 'camera' | 'microphone', PermissionState>>, overrides: Record<string, unknown> = {}) {
   const env: BrowserPermissionEnv = {
-    queryState: vi.fn(async (feature) => states[feature]),
+    queryState: vi.fn(async (feature: 'geolocation' | 'camera' | 'microphone') => states[feature]),
     ask: vi.fn(async () => true),
     overrides: () => overrides,
   };
