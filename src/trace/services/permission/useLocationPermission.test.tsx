@@ -1,5 +1,5 @@
 import { renderHook } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { setStorageForTesting } from '@/platform/storage';
 import { createFakeStorage, type FakeStorage } from '@/platform/testing/fakeStorage';
@@ -18,7 +18,7 @@ vi.mock('@/platform/runtime', async (importOriginal) => ({
 }));
 
 let store: FakeStorage;
-let check: ReturnType<typeof vi.spyOn>;
+let check: MockInstance<typeof Locationmanger.checkPermissions>;
 
 /** One show of the page; the hook registers on every render, so the newest listener is the live one. */
 async function show() {
