@@ -50,7 +50,8 @@ export interface FakeMap {
 
 /**
  * Map views that draw plain boxes (testID "fake-map", "fake-marker", ...) around their children
- * and record what they were given and told.
+ * and record what they were given and told. Install them with `setMapViewsForTesting(fake.views)`
+ * from `@/platform/map`, and restore the browser ones with `setMapViewsForTesting(undefined)`.
  */
 export function createFakeMap(): FakeMap {
   const live = new Set<{ kind: FakeViewKind; props: unknown; serial: number }>();

@@ -83,4 +83,18 @@ describe('LeafletMapView', () => {
     await act(async () => vi.runAllTimersAsync());
     expect(screen.queryByText('王五')).toBeNull();
   });
+
+  it('answers a getLatLng call under its id and leaves other calls unanswered', () => {
+    const ref = createRef<NativeViewHandle>();
+    const onCallback = vi.fn();
+    render(<LeafletMapView ref={ref} initialCameraPosition={camera} onCallback={onCallback} />);
+    act(() => ref.current!.invoke('call', [0.25, 'unknownCall', []]));
+    expect(onCallback).not.toHaveBeenCalled();
+    act(() => ref.current!.invoke('call', [0.5, 'getLatLng', { x: 0, y: 0 }]));
+    expect(onCallback).toHaveBeenCalledTimes(1);
+    const [{ id, data }] = onCallback.mock.calls[0] as [{ id: number; data: { latitude: number; longitude: number } }];
+    expect(id).toBe(0.5);
+    expect(data.latitude).toBeCloseTo(28.2, 3);
+    expect(data.longitude).toBeCloseTo(112.9, 3);
+  });
 });
