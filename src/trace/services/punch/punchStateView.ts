@@ -1,0 +1,48 @@
+import type { AttendanceDirection, TrackPoint } from '@/trace/services/records';
+
+import type { PunchState } from './evaluatePunch';
+
+export type RangeIcon = 'icon_success' | 'icon_address' | 'icon_warn';
+
+/** What the punch button and the range line show in one state. */
+export interface PunchStateView {
+  color: string;
+  /** "外勤" above the main text (state 1). */
+  prefix?: string;
+  mainText: string;
+  rangeIcon: RangeIcon;
+  rangeText: string;
+}
+
+const BLUE = '#5B8FFF';
+const GREY = '#B7BFCA';
+const UNKNOWN = '未知位置';
+
+const punchText = (direction: AttendanceDirection) => (direction === 'exit' ? '下班打卡' : '上班打卡');
+
+/** The button and range line of `state`; the address falls back to the office name, then "未知位置". */
+export function punchStateView(
+  state: PunchState,
+  direction: AttendanceDirection,
+  position: Pick<TrackPoint, 'address'> | undefined,
+  officeName: string | undefined,
+): PunchStateView {
+  const address = position?.address || '';
+  switch (state) {
+    case 0:
+      return {
+        color: BLUE,
+        mainText: punchText(direction),
+        rangeIcon: 'icon_success',
+        rangeText: `已进入打卡范围：${address || officeName || UNKNOWN}`,
+      };
+    case 1:
+      return { color: '#64E4D0', prefix: '外勤', mainText: punchText(direction), rangeIcon: 'icon_address', rangeText: address || UNKNOWN };
+    case 2:
+      return { color: GREY, mainText: '无法打卡', rangeIcon: 'icon_warn', rangeText: '该用户无考勤规则，无需打卡' };
+    case 3:
+      return { color: GREY, mainText: '无法打卡', rangeIcon: 'icon_warn', rangeText: '该用户不在打卡时间内，无法打卡' };
+    case 4:
+      return { color: GREY, mainText: punchText(direction), rangeIcon: 'icon_warn', rangeText: '没有获取到定位信息，无法打卡' };
+  }
+}
