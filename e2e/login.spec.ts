@@ -18,11 +18,14 @@ function collectConsole(page: Page): string[] {
 
 /** Seeds the stored "user" record before the first start only; reloads keep what the app wrote. */
 async function seedUser(page: Page, record: StoredUser) {
-  await page.addInitScript((text) => {
-    if (sessionStorage.getItem('loginSpec.seeded')) return;
-    sessionStorage.setItem('loginSpec.seeded', '1');
-    localStorage.setItem('user', text);
-  }, JSON.stringify(JSON.stringify(record)));
+  await page.addInitScript(
+    (text) => {
+      if (sessionStorage.getItem('loginSpec.seeded')) return;
+      sessionStorage.setItem('loginSpec.seeded', '1');
+      localStorage.setItem('user', text);
+    },
+    JSON.stringify(JSON.stringify(record)),
+  );
 }
 
 async function rawUser(page: Page): Promise<string | null> {
@@ -43,21 +46,18 @@ async function endpoints(): Promise<string[]> {
   return (await apiCalls()).map((entry) => entry.endpoint).filter((path) => path !== 'common/config');
 }
 
-async function topPage(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => {
-    const pages = (window as unknown as { __kelvoTest: { getPages(): Array<{ route: string }> } }).__kelvoTest.getPages();
-    return pages[pages.length - 1]?.route;
-  });
-}
-
-/**
- * The redirect to the main tab page: the page itself once it is built, until then the runtime's
- * refusal of that path, which shows the redirect was asked for.
- */
-async function expectRedirectToMain(page: Page, lines: string[]) {
+/** The login page has been replaced by the main tab page. */
+async function expectRedirectToMain(page: Page) {
   await expect
-    .poll(async () => (await topPage(page)) === MAIN_PAGE || lines.some((line) => line.includes(MAIN_PAGE)))
-    .toBe(true);
+    .poll(() =>
+      page.evaluate(() => {
+        const pages = (
+          window as unknown as { __kelvoTest: { getPages(): Array<{ route: string }> } }
+        ).__kelvoTest.getPages();
+        return pages.map((entry) => entry.route);
+      }),
+    )
+    .toEqual([MAIN_PAGE]);
 }
 
 async function agreeConsent(page: Page) {
@@ -97,7 +97,9 @@ async function cannedRecord(data: unknown) {
 }
 
 test.describe('privacy consent', () => {
-  test('a fresh start shows the panel over the form; agreeing stores the choice and later starts skip it', async ({ page }) => {
+  test('a fresh start shows the panel over the form; agreeing stores the choice and later starts skip it', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expect(page.getByText('用户协议和隐私政策')).toBeVisible();
     await expect(page.getByText('《澜岳用户协议》')).toBeVisible();
@@ -115,8 +117,8 @@ test.describe('privacy consent', () => {
     await page.goto('/');
     await page.getByText('不同意').click();
     await expect(page.getByText('已退出')).toBeVisible();
-    const calls = await page.evaluate(
-      () => (window as unknown as { __kelvoTest: { getExitAppCount(): number } }).__kelvoTest.getExitAppCount(),
+    const calls = await page.evaluate(() =>
+      (window as unknown as { __kelvoTest: { getExitCount(): number } }).__kelvoTest.getExitCount(),
     );
     expect(calls).toBe(1);
     expect((await storedUser(page)).showPrivacy).toBeUndefined();
@@ -182,18 +184,24 @@ test.describe('the form', () => {
 });
 
 test.describe('signing in', () => {
-  test('a form login sends the credentials and the device, reads the profile and today, then opens the main tab page', async ({ page }) => {
+  test('a form login sends the credentials and the device, reads the profile and today, then opens the main tab page', async ({
+    page,
+  }) => {
     const lines = collectConsole(page);
     // Off Android the device id is a UUID kept in the keychain.
     await page.addInitScript(() =>
-      sessionStorage.setItem('kelvoTest.deviceProfile', '{"platform":"ios","systemName":"iOS","systemVersion":"17.2","model":"iPhone15,2","brand":"Apple"}'),
+      sessionStorage.setItem(
+        'kelvoTest.deviceProfile',
+        '{"platform":"ios","systemName":"iOS","systemVersion":"17.2","model":"iPhone15,2","brand":"Apple"}',
+      ),
     );
     await page.goto('/');
     await agreeConsent(page);
     await formLogin(page);
-    await expectRedirectToMain(page, lines);
+    await expectRedirectToMain(page);
 
-    const calls = (await apiCalls()).filter((entry) => entry.endpoint !== 'common/config');
+    // What the main tab page asks for once it is up comes after these.
+    const calls = (await apiCalls()).filter((entry) => entry.endpoint !== 'common/config').slice(0, 3);
     expect(calls.map((entry) => entry.endpoint)).toEqual(['login/do-login', 'user/detail', 'attendance/record/detail']);
     const [login, detail, record] = calls;
     const body = login!.body as Record<string, string>;
@@ -210,7 +218,9 @@ test.describe('signing in', () => {
     expect((record!.body as Record<string, unknown>).idCard).toBeTruthy();
 
     // The token lives in the keychain: neither the stored "user" text nor any other stored text holds it.
-    const stored = await page.evaluate(() => Object.keys(localStorage).map((key) => `${key}=${localStorage.getItem(key)}`));
+    const stored = await page.evaluate(() =>
+      Object.keys(localStorage).map((key) => `${key}=${localStorage.getItem(key)}`),
+    );
     expect(stored.join('\n')).not.toContain(token);
     expect((await storedUser(page)).info).toBeTruthy();
     // Nor does a console line, or the password in either form.
@@ -219,28 +229,25 @@ test.describe('signing in', () => {
   });
 
   test('after a reload the stored user is signed in silently behind the splash', async ({ page }) => {
-    const lines = collectConsole(page);
     await page.goto('/');
     await agreeConsent(page);
     await formLogin(page);
-    await expectRedirectToMain(page, lines);
+    await expectRedirectToMain(page);
 
     await control('log', undefined, 'DELETE');
     await control('reply', { path: 'user/detail', delayMs: 1500 });
-    lines.length = 0;
     await page.reload();
     await expect(page.getByText('外勤打卡好帮手')).toBeVisible();
     await expect(page.getByText('立即登录')).toHaveCount(0);
-    await expectRedirectToMain(page, lines);
-    expect(await endpoints()).toEqual(['user/detail', 'attendance/record/detail']);
+    await expectRedirectToMain(page);
+    expect((await endpoints()).slice(0, 2)).toEqual(['user/detail', 'attendance/record/detail']);
   });
 
   test('a stored user whose profile cannot be read gets the form and keeps the token', async ({ page }) => {
-    const lines = collectConsole(page);
     await page.goto('/');
     await agreeConsent(page);
     await formLogin(page);
-    await expectRedirectToMain(page, lines);
+    await expectRedirectToMain(page);
     const token = (await apiCalls()).find((entry) => entry.endpoint === 'user/detail')!.headers.authorization;
 
     await failProfileOnce();
@@ -250,56 +257,76 @@ test.describe('signing in', () => {
     // The next start tries again with the same token.
     await control('log', undefined, 'DELETE');
     await page.reload();
-    await expect.poll(async () => (await apiCalls()).find((entry) => entry.endpoint === 'user/detail')?.headers.authorization).toBe(token);
+    await expect
+      .poll(async () => (await apiCalls()).find((entry) => entry.endpoint === 'user/detail')?.headers.authorization)
+      .toBe(token);
   });
 });
 
 test.describe('the upload window after sign-in', () => {
   const END = endOfTodayInShanghai();
   const rows: Array<[string, unknown, boolean | undefined, Window]> = [
-    ['clocked out, keepUpload true: open', { joinInfo: { punchClockTime: '08:58' }, exitInfo: { punchClockTime: '18:02' } }, true, { canUpload: true, endTimestamp: END, keepUpload: true }],
-    ['clocked out, keepUpload false: closed', { joinInfo: { punchClockTime: '08:58' }, exitInfo: { punchClockTime: '18:02' } }, false, { canUpload: false, keepUpload: false }],
-    ['clocked out, keepUpload absent: closed', { joinInfo: { punchClockTime: '08:58' }, exitInfo: { punchClockTime: '18:02' } }, undefined, { canUpload: false }],
-    ['clocked in only: open', { joinInfo: { punchClockTime: '08:58' }, exitInfo: {} }, undefined, { canUpload: true, endTimestamp: END }],
+    [
+      'clocked out, keepUpload true: open',
+      { joinInfo: { punchClockTime: '08:58' }, exitInfo: { punchClockTime: '18:02' } },
+      true,
+      { canUpload: true, endTimestamp: END, keepUpload: true },
+    ],
+    [
+      'clocked out, keepUpload false: closed',
+      { joinInfo: { punchClockTime: '08:58' }, exitInfo: { punchClockTime: '18:02' } },
+      false,
+      { canUpload: false, keepUpload: false },
+    ],
+    [
+      'clocked out, keepUpload absent: closed',
+      { joinInfo: { punchClockTime: '08:58' }, exitInfo: { punchClockTime: '18:02' } },
+      undefined,
+      { canUpload: false },
+    ],
+    [
+      'clocked in only: open',
+      { joinInfo: { punchClockTime: '08:58' }, exitInfo: {} },
+      undefined,
+      { canUpload: true, endTimestamp: END },
+    ],
     ['no punch: closed', { joinInfo: {}, exitInfo: {} }, true, { canUpload: false, keepUpload: true }],
   ];
 
   for (const [name, record, keepUpload, expected] of rows) {
     test(name, async ({ page }) => {
-      const lines = collectConsole(page);
       await seedUser(page, { showPrivacy: false, trackConfig: keepUpload === undefined ? {} : { keepUpload } });
       await cannedRecord(record);
       await page.goto('/');
       await formLogin(page);
-      await expectRedirectToMain(page, lines);
+      await expectRedirectToMain(page);
       expect((await storedUser(page)).trackConfig).toEqual(expected);
     });
   }
 
   test('a failed record request keeps the window that was open before the login page closed it', async ({ page }) => {
-    const lines = collectConsole(page);
     await seedUser(page, { showPrivacy: false });
     await cannedRecord({ joinInfo: { punchClockTime: '08:58' } });
     await page.goto('/');
     await formLogin(page);
-    await expectRedirectToMain(page, lines);
+    await expectRedirectToMain(page);
     expect((await storedUser(page)).trackConfig).toEqual({ canUpload: true, endTimestamp: END });
 
     await control('reply', { path: 'attendance/record/detail', status: 500, body: { code: 500, message: '服务异常' } });
-    lines.length = 0;
     await page.reload();
-    await expectRedirectToMain(page, lines);
+    await expectRedirectToMain(page);
     expect(await page.getByText('服务异常').count()).toBe(0);
     expect((await storedUser(page)).trackConfig).toEqual({ canUpload: true, endTimestamp: END });
   });
 
-  test('a failed record request after a fresh form login leaves the window closed and still redirects', async ({ page }) => {
-    const lines = collectConsole(page);
+  test('a failed record request after a fresh form login leaves the window closed and still redirects', async ({
+    page,
+  }) => {
     await seedUser(page, { showPrivacy: false, trackConfig: { canUpload: true, endTimestamp: END - 86_400 } });
     await control('reply', { path: 'attendance/record/detail', status: 500, body: { code: 500, message: '服务异常' } });
     await page.goto('/');
     await formLogin(page);
-    await expectRedirectToMain(page, lines);
+    await expectRedirectToMain(page);
     expect((await storedUser(page)).trackConfig).toEqual({ canUpload: false });
   });
 });
@@ -311,8 +338,9 @@ test.describe('the hidden environment switch', () => {
     await expect(page.getByText('切换域名')).toBeVisible();
   }
 
-  test('five quick taps on the title open it; the pre-release choice sends the next request there', async ({ page }) => {
-    const lines = collectConsole(page);
+  test('five quick taps on the title open it; the pre-release choice sends the next request there', async ({
+    page,
+  }) => {
     await seedUser(page, { showPrivacy: false });
     await page.goto('/');
     await openSwitch(page);
@@ -321,13 +349,16 @@ test.describe('the hidden environment switch', () => {
     expect((await storedUser(page)).baseUrl).toBe(`${e2eOrigins.pre}/api`);
 
     await formLogin(page);
-    await expectRedirectToMain(page, lines);
-    const calls = (await apiCalls()).filter((entry) => entry.endpoint !== 'common/config');
-    expect(calls.map((entry) => [entry.origin, entry.endpoint])).toEqual([
-      [e2eOrigins.pre, 'login/do-login'],
-      [e2eOrigins.pre, 'user/detail'],
-      [e2eOrigins.pre, 'attendance/record/detail'],
-    ]);
+    await expectRedirectToMain(page);
+    const calls = await apiCalls();
+    expect(calls.length).toBeGreaterThanOrEqual(3);
+    expect(calls.filter((entry) => entry.origin !== e2eOrigins.pre)).toEqual([]);
+    expect(
+      calls
+        .filter((entry) => entry.endpoint !== 'common/config')
+        .slice(0, 3)
+        .map((entry) => entry.endpoint),
+    ).toEqual(['login/do-login', 'user/detail', 'attendance/record/detail']);
   });
 
   test('four taps do not open it', async ({ page }) => {
@@ -340,11 +371,10 @@ test.describe('the hidden environment switch', () => {
   });
 
   test('moving to the other environment signs the stored user out', async ({ page }) => {
-    const lines = collectConsole(page);
     await page.goto('/');
     await agreeConsent(page);
     await formLogin(page);
-    await expectRedirectToMain(page, lines);
+    await expectRedirectToMain(page);
     // A failed silent sign-in leaves the form up with the token still stored.
     await failProfileOnce();
     await page.reload();

@@ -4,26 +4,34 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireLayout } from '@/kelvo/components/testing/fireLayout';
 import { TopView } from '@/kelvo/components/topView/TopView';
 import { route } from '@/kelvo/utils/route';
+import { setLocationForTesting } from '@/platform/location';
 import { setRuntimeForTesting } from '@/platform/runtime';
+import { createFakeLocation, type FakeLocation } from '@/platform/testing/fakeLocation';
 import { createFakeRuntime, type FakeRuntime } from '@/platform/testing/fakeRuntime';
 
-import { exitAppCount } from './exitApp';
 import { PrivacyPullView } from './PrivacyPullView';
 
-vi.mock('@/kelvo/components/topView/pageLinks', () => ({ useRuntimePageKey: () => undefined, reportPageUnmount: () => {} }));
+vi.mock('@/kelvo/components/topView/pageLinks', () => ({
+  useRuntimePageKey: () => undefined,
+  reportPageUnmount: () => {},
+}));
 vi.mock('@/kelvo/utils/route', () => ({ route: { nav: vi.fn(() => Promise.resolve(undefined)) } }));
 
 let runtime: FakeRuntime;
+let location: FakeLocation;
 
 beforeEach(() => {
   vi.useFakeTimers();
   vi.clearAllMocks();
   runtime = createFakeRuntime();
   setRuntimeForTesting(runtime);
+  location = createFakeLocation();
+  setLocationForTesting(location);
 });
 afterEach(() => {
   vi.useRealTimers();
   setRuntimeForTesting(undefined);
+  setLocationForTesting(undefined);
 });
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
@@ -64,13 +72,10 @@ describe('PrivacyPullView', () => {
 
   it('declining starts the exit without waiting for the slide, and does not agree', () => {
     const { onAgree, onClose } = mount();
-    const before = exitAppCount();
     fireEvent.click(screen.getByText('不同意'));
-    expect(exitAppCount()).toBe(before + 1);
+    expect(location.exitCount).toBe(1);
     expect(onAgree).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
-    advance(0);
-    expect(screen.getByText('已退出')).toBeTruthy();
     advance(200);
     expect(onClose).toHaveBeenCalledTimes(1);
   });

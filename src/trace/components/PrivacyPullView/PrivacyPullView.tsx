@@ -3,8 +3,8 @@ import { Image, Pressable, Text, View, type ImageStyle, type TextStyle, type Vie
 
 import { PullView, type PullViewHandle } from '@/kelvo/components/pullView/PullView';
 import { loginImages } from '@/trace/assets/login';
+import { Locationmanger } from '@/trace/services/location/Locationmanger';
 
-import { exitApp } from './exitApp';
 import { openLegalPage } from './openLegalPage';
 import { privacyStyle } from './privacyStyles';
 
@@ -29,12 +29,15 @@ export function PrivacyPullView({ onAgree, onClose }: PrivacyPullViewProps) {
   };
   const decline = () => {
     void panel.current?.close();
-    exitApp();
+    void Locationmanger.exitApp();
   };
   return (
     <PullView ref={panel} mask onClose={onClose} style={privacyStyle('PrivacyPullView') as ViewStyle}>
       <View testID="PrivacyPullView" style={privacyStyle('PrivacyPullView__card') as ViewStyle}>
-        <Image source={{ uri: loginImages.privacyHeader }} style={privacyStyle('PrivacyPullView__header') as ImageStyle} />
+        <Image
+          source={{ uri: loginImages.privacyHeader }}
+          style={privacyStyle('PrivacyPullView__header') as ImageStyle}
+        />
         <Text allowFontScaling={false} style={privacyStyle('PrivacyPullView__title') as TextStyle}>
           用户协议和隐私政策
         </Text>
@@ -61,12 +64,20 @@ export function PrivacyPullView({ onAgree, onClose }: PrivacyPullViewProps) {
             3.我们会采取符合标准的技术措施和数据安全措施来保护您的个人信息安全
           </Text>
         </View>
-        <Pressable accessibilityRole="button" onPress={agree} style={privacyStyle('PrivacyPullView__agree') as ViewStyle}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={agree}
+          style={privacyStyle('PrivacyPullView__agree') as ViewStyle}
+        >
           <Text allowFontScaling={false} style={privacyStyle('PrivacyPullView__agreeText') as TextStyle}>
             同意并继续
           </Text>
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={decline} style={privacyStyle('PrivacyPullView__decline') as ViewStyle}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={decline}
+          style={privacyStyle('PrivacyPullView__decline') as ViewStyle}
+        >
           <Text allowFontScaling={false} style={privacyStyle('PrivacyPullView__declineText') as TextStyle}>
             不同意
           </Text>

@@ -8,7 +8,11 @@ import { splashStyle } from './splashStyles';
 export function SplashScreen() {
   return (
     <View testID="SplashScreen" style={splashStyle('SplashScreen') as ViewStyle}>
-      <Image source={{ uri: loginImages.background }} resizeMode="cover" style={splashStyle('SplashScreen__bg') as ImageStyle} />
+      <Image
+        source={{ uri: loginImages.background }}
+        resizeMode="cover"
+        style={splashStyle('SplashScreen__bg') as ImageStyle}
+      />
       <View style={splashStyle('SplashScreen__main') as ViewStyle}>
         <View style={splashStyle('SplashScreen__top') as ViewStyle}>
           <Image source={{ uri: loginImages.logo }} style={splashStyle('SplashScreen__logo') as ImageStyle} />

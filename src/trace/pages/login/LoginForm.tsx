@@ -69,8 +69,15 @@ export function LoginForm(props: LoginFormProps) {
               <Image source={{ uri: loginImages.clear }} style={image('Login__tool')} />
             </Pressable>
           )}
-          <Pressable testID="Login-eye" accessibilityLabel={masked ? '显示密码' : '隐藏密码'} onPress={props.onToggleMask}>
-            <Image source={{ uri: masked ? loginImages.eyeClosed : loginImages.eyeOpen }} style={image('Login__tool')} />
+          <Pressable
+            testID="Login-eye"
+            accessibilityLabel={masked ? '显示密码' : '隐藏密码'}
+            onPress={props.onToggleMask}
+          >
+            <Image
+              source={{ uri: masked ? loginImages.eyeClosed : loginImages.eyeOpen }}
+              style={image('Login__tool')}
+            />
           </Pressable>
         </View>
         <Pressable accessibilityRole="button" onPress={props.onSubmit} style={view('Login__button')}>

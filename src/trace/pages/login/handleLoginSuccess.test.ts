@@ -79,7 +79,11 @@ describe('handleLoginSuccess', () => {
   });
 
   it.each<[string, object | undefined, object]>([
-    ['restores the window open before the page closed it', { canUpload: true, endTimestamp: END }, { canUpload: true, endTimestamp: END }],
+    [
+      'restores the window open before the page closed it',
+      { canUpload: true, endTimestamp: END },
+      { canUpload: true, endTimestamp: END },
+    ],
     ['leaves an expired window closed', { canUpload: true, endTimestamp: END - 86_400 }, { canUpload: false }],
     ['leaves a window that was closed closed', { canUpload: false }, { canUpload: false }],
     ['leaves the window closed when nothing was known', undefined, { canUpload: false }],

@@ -41,7 +41,10 @@ export async function handleLoginSuccess({ windowBefore }: LoginSuccessOptions =
   }
   userData.set((data) => ({ ...data, projectCode: firstProjectCode(profile) ?? data.projectCode, info: profile }));
   try {
-    const record = await recordDetail({ attendanceDate: dayjs(clock.now()).format('YYYY-MM-DD'), idCard: profile.idCard });
+    const record = await recordDetail({
+      attendanceDate: dayjs(clock.now()).format('YYYY-MM-DD'),
+      idCard: profile.idCard,
+    });
     setTrackConfig(uploadWindowAfterLogin(record, getTrackConfig().keepUpload, getEndOfToday()));
   } catch {
     // A clocked-in user keeps the day's window when only the record could not be read.

@@ -45,7 +45,12 @@ describe('showEnvironmentSelector', () => {
   });
 
   it.each<[string, UserRecord, number, UserRecord]>([
-    ['pre-release from production signs out', { token: 't', projectCode: 'P-1' }, 0, { projectCode: 'P-1', baseUrl: PRE }],
+    [
+      'pre-release from production signs out',
+      { token: 't', projectCode: 'P-1' },
+      0,
+      { projectCode: 'P-1', baseUrl: PRE },
+    ],
     ['production from pre-release signs out', { token: 't', baseUrl: PRE }, 1, { baseUrl: PROD }],
     ['the environment already in use keeps the token', { token: 't', baseUrl: PRE }, 0, { token: 't', baseUrl: PRE }],
     ['production while on production keeps the token', { token: 't' }, 1, { token: 't', baseUrl: PROD }],

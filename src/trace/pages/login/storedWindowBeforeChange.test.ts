@@ -18,7 +18,7 @@ async function freshModules(record: unknown) {
   const gate = new Promise<void>((resolve) => (release = resolve));
   platform.setStorageForTesting({
     ...backing,
-    getItem: async <T,>(key: string) => {
+    getItem: async <T>(key: string) => {
       await gate;
       return backing.getItem<T>(key);
     },

@@ -79,7 +79,11 @@ describe('submitLogin', () => {
     }
     await submitLogin(form);
     const text = JSON.stringify(lines);
-    for (const secret of ['密码Abc1', btoa(String.fromCharCode(...new TextEncoder().encode('密码Abc1'))), 'tok-secret']) {
+    for (const secret of [
+      '密码Abc1',
+      btoa(String.fromCharCode(...new TextEncoder().encode('密码Abc1'))),
+      'tok-secret',
+    ]) {
       expect(text).not.toContain(secret);
     }
   });

@@ -38,7 +38,12 @@ describe('restoredWindow', () => {
     ['an open window before its end comes back', OPEN, END - 60, OPEN],
     ['at its last second it still comes back', OPEN, END, OPEN],
     ['an expired window stays closed', OPEN, END + 1, undefined],
-    ['an open window without an end comes back', { canUpload: true }, END + 999, { canUpload: true, endTimestamp: undefined }],
+    [
+      'an open window without an end comes back',
+      { canUpload: true },
+      END + 999,
+      { canUpload: true, endTimestamp: undefined },
+    ],
     ['a closed window stays closed', { canUpload: false, endTimestamp: END }, END - 60, undefined],
     ['nothing was stored', undefined, END - 60, undefined],
   ])('%s', (_name, before, now, expected) => {

@@ -17,7 +17,11 @@ export const CLOSED_WINDOW: TrackConfig = { canUpload: false, endTimestamp: unde
  * stored `keepUpload`; clocked in and not out opens it; otherwise it is closed. `endOfDay` is the
  * last second of today in unix seconds.
  */
-export function uploadWindowAfterLogin(record: unknown, keepUpload: boolean | undefined, endOfDay: number): TrackConfig {
+export function uploadWindowAfterLogin(
+  record: unknown,
+  keepUpload: boolean | undefined,
+  endOfDay: number,
+): TrackConfig {
   const day = record && typeof record === 'object' ? (record as AttendanceRecordDetail) : {};
   const clockedOut = hasPunch(day.exitInfo);
   const open = clockedOut ? keepUpload === true : hasPunch(day.joinInfo);
