@@ -29,6 +29,8 @@ export interface Settings {
   mapSourceName: string;
   /** Package identifier sent to the Baidu map app as the link's source. */
   mapSourceId: string;
+  /** Tile address template of the browser map ("https://host/{z}/{x}/{y}.png"); empty: an offline grid. */
+  mapTileUrl: string;
 }
 
 export const settings: Settings = {
@@ -41,4 +43,5 @@ export const settings: Settings = {
   reachabilityProbeTimeoutMs: positiveNumber('VITE_REACHABILITY_PROBE_TIMEOUT_MS', 2000),
   mapSourceName: text('VITE_MAP_SOURCE_NAME', 'kelvo'),
   mapSourceId: text('VITE_MAP_SOURCE_ID', 'com.kelvo.trace'),
+  mapTileUrl: text('VITE_MAP_TILE_URL'),
 };

@@ -1,7 +1,4 @@
-const env: Record<string, string | undefined> = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
+import { settings } from '@config/settings';
 
-/**
- * The tile address template ("https://host/{z}/{x}/{y}.png"), or empty for the offline background.
- * Read at build time from VITE_MAP_TILE_URL; empty by default, so the map makes no network calls.
- */
-export const mapTileUrl: string = (env.VITE_MAP_TILE_URL ?? '').trim();
+/** The tile address template, or empty for the offline background: the map then makes no network calls. */
+export const mapTileUrl: string = settings.mapTileUrl;
