@@ -1,0 +1,255 @@
+import type { Page } from '@playwright/test';
+
+import { control, demoAccount, expect, requestLog, test, type LoggedRequest } from './fixtures';
+import { e2eOrigins } from './ports';
+
+type TestHooks = {
+  getPages(): Array<{ route: string }>;
+  pressBack(): void;
+  getMoveToBackgroundCount(): number;
+};
+type StoredUser = { token?: string; projectCode?: string; trackConfig?: Record<string, unknown>; info?: unknown };
+
+const MAIN_PAGE = '/trace/pages/index/index';
+const LOGIN_PAGE = '/trace/pages/login/index';
+const MINUTE = 60_000;
+
+/** Today in the browser's time zone as "YYYY-MM-DD". */
+function todayInShanghai(): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
+}
+
+/** Puts the server at 10:00 of today (UTC+8), inside the demo rule's punch window. */
+async function serverAtTen(): Promise<number> {
+  const [y, m, d] = todayInShanghai().split('-').map(Number);
+  const now = Date.UTC(y!, m! - 1, d!, 2, 0, 0);
+  await control('time', { now });
+  return now;
+}
+
+/** Puts the server at 10:00 and punches the demo user in, so the sign-in opens the upload window. */
+async function punchInOnServer() {
+  const now = await serverAtTen();
+  const api = `${e2eOrigins.api}/api`;
+  const call = async (path: string, init: { body?: unknown; token?: string; method?: string }) => {
+    const response = await fetch(`${api}/${path}`, {
+      method: init.method ?? 'POST',
+      headers: { 'Content-Type': 'application/json', projectCode: '', ...(init.token ? { Authorization: init.token } : {}) },
+      body: init.body === undefined ? undefined : JSON.stringify(init.body),
+    });
+    return (await response.json()) as { code: number; data: never };
+  };
+  const password = Buffer.from(demoAccount.password, 'utf8').toString('base64');
+  const login = await call('login/do-login', { body: { account: demoAccount.phone, password, deviceMac: 'e2e', deviceName: 'e2e' } });
+  const token: string = login.data;
+  const schedule = await call('attendance/daily-schedule-detail', { token, method: 'GET' });
+  const punch = await call('attendance/punch-clock', {
+    token,
+    body: {
+      dailyScheduleId: (schedule.data as { id: unknown }).id,
+      punchClockType: 0,
+      attendanceDirection: 'enter',
+      punchClockTime: Math.floor(now / 1000) * 1000,
+      locationInfo: { lat: 28.231835, lng: 112.928798, location: '总部' },
+    },
+  });
+  expect(punch.code).toBe(200);
+}
+
+const hooks = (page: Page) =>
+  page.waitForFunction(() => typeof (window as unknown as { __kelvoTest?: TestHooks }).__kelvoTest?.getPages === 'function');
+
+async function topPage(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const pages = (window as unknown as { __kelvoTest: TestHooks }).__kelvoTest.getPages();
+    return pages[pages.length - 1]?.route;
+  });
+}
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByText('同意并继续').click();
+  await page.getByPlaceholder('请输入手机号').fill(demoAccount.phone);
+  await page.getByPlaceholder('请输入密码').fill(demoAccount.password);
+  await page.getByTestId('Login-consent').click();
+  await page.getByText('立即登录').click();
+  await hooks(page);
+  await expect.poll(() => topPage(page)).toBe(MAIN_PAGE);
+  // The first show asks for location with a dialog; the test account leaves it.
+  const ask = page.getByText('取消');
+  if (await ask.isVisible().catch(() => false)) await ask.click();
+}
+
+async function calls(endpoint: string): Promise<LoggedRequest[]> {
+  return (await requestLog()).filter((entry) => entry.path.replace(/^\/api\//, '') === endpoint);
+}
+
+async function storedUser(page: Page): Promise<StoredUser> {
+  const raw = await page.evaluate(() => localStorage.getItem('user'));
+  return raw ? (JSON.parse(JSON.parse(raw) as string) as StoredUser) : {};
+}
+
+type ReportBody = { points?: Array<{ latitude?: number; longitude?: number; geohash?: string; timestamp?: number }> };
+
+const reports = async () => (await calls('track/report')).map((entry) => entry.body as ReportBody);
+const hook = <T,>(page: Page, name: keyof TestHooks) =>
+  page.evaluate((n) => (window as unknown as Record<string, Record<string, () => unknown>>).__kelvoTest[n]!(), name) as Promise<T>;
+
+/** Moves the browser's position by about `metres` to the north of the demo office. */
+async function moveTo(page: Page, metres: number) {
+  await page.context().setGeolocation({ latitude: 28.231835 + metres / 111_000, longitude: 112.928798, accuracy: 10 });
+}
+
+test.describe('main tab page', () => {
+  test('after sign-in shows the tabs "应用" and "我的" and the tiles the menu selects', async ({ page }) => {
+    await control('reply', {
+      path: 'user/menu',
+      body: { code: 200, data: [{ selected: true }, { selected: false }, { selected: true }], message: '' },
+    });
+    await signIn(page);
+    await expect(page.getByRole('tab', { name: '应用' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
+    await expect(page.getByText('考勤打卡', { exact: true })).toBeVisible();
+    await expect(page.getByText('移动轨迹', { exact: true })).toBeVisible();
+    for (const hidden of ['考勤记录', '员工分布', '工作路线']) await expect(page.getByText(hidden, { exact: true })).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/main-home.png' });
+  });
+
+  test('a menu selecting nothing shows the empty state', async ({ page }) => {
+    await control('reply', { path: 'user/menu', body: { code: 200, data: [], message: '' } });
+    await signIn(page);
+    await expect(page.getByText('抱歉，您的权限不足!')).toBeVisible();
+  });
+
+  test('with the upload window open a browser position reaches track/report with an 8-character geohash', async ({ page }) => {
+    await punchInOnServer();
+    await page.clock.install();
+    await signIn(page);
+    await expect.poll(async () => (await storedUser(page)).trackConfig?.canUpload).toBe(true);
+    await moveTo(page, 0);
+    await page.clock.runFor(MINUTE);
+    await expect.poll(async () => (await reports()).flatMap((body) => body.points ?? []).length).toBeGreaterThan(0);
+    const [point] = (await reports()).flatMap((body) => body.points ?? []);
+    expect(point?.geohash).toMatch(/^[0-9b-hjkmnp-z]{8}$/);
+    expect(point?.latitude).toBeCloseTo(28.231835, 5);
+  });
+
+  test('points recorded while the server fails all go out with the next successful upload', async ({ page }) => {
+    await punchInOnServer();
+    await page.clock.install();
+    await signIn(page);
+    await expect.poll(async () => (await storedUser(page)).trackConfig?.canUpload).toBe(true);
+    await control('reply', { path: 'track/report', status: 500 });
+    for (const metres of [0, 200, 400]) {
+      await moveTo(page, metres);
+      await page.clock.runFor(MINUTE);
+    }
+    await expect.poll(async () => (await reports()).length).toBeGreaterThanOrEqual(3);
+    await control('reply', undefined, 'DELETE');
+    await page.clock.runFor(MINUTE);
+    await expect
+      .poll(async () => {
+        const last = (await reports()).at(-1);
+        return last?.points?.length ?? 0;
+      })
+      .toBeGreaterThanOrEqual(3);
+    const sent = (await reports()).at(-1)?.points ?? [];
+    expect(new Set(sent.map((p) => p.latitude?.toFixed(4))).size).toBe(3);
+    const noNetwork = (await calls('common/problem-locate-log')).filter((entry) => (entry.body as { reason?: string }).reason === '手机无网络连接');
+    expect(noNetwork.length).toBeGreaterThan(0);
+  });
+
+  test('the back key on the main page sends the app to the background', async ({ page }) => {
+    await signIn(page);
+    const before = await hook<number>(page, 'getMoveToBackgroundCount');
+    await hook(page, 'pressBack');
+    await expect.poll(() => hook<number>(page, 'getMoveToBackgroundCount')).toBe(before + 1);
+    expect(await topPage(page)).toBe(MAIN_PAGE);
+  });
+
+  test('a newer version shows the panel, which stays on the back key', async ({ page }) => {
+    await control('version', { latestVersion: 'v1.10.0', downloadUrl: 'https://example.test/app.apk', updateLog: '修复已知问题' });
+    await signIn(page);
+    await expect(page.getByText('发现新版本')).toBeVisible();
+    await expect(page.getByText('修复已知问题')).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/main-version.png' });
+    await hook(page, 'pressBack');
+    await expect(page.getByText('发现新版本')).toBeVisible();
+  });
+
+  test('an older version shows no panel', async ({ page }) => {
+    await control('version', { latestVersion: 'v1.0.9', downloadUrl: 'https://example.test/app.apk' });
+    await signIn(page);
+    await expect.poll(async () => (await calls('system/version/latest')).length).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    await expect(page.getByText('发现新版本')).toHaveCount(0);
+  });
+});
+
+test.describe('mine tab', () => {
+  test('shows the rows of the signed-in user', async ({ page }) => {
+    await signIn(page);
+    await page.getByRole('tab', { name: '我的' }).click();
+    for (const title of ['用户角色', '手机号', '当前企业', '当前项目', '设置助手', '打卡设置', '修改密码', '隐私政策', '当前版本']) {
+      await expect(page.getByText(title, { exact: true })).toBeVisible();
+    }
+    await expect(page.getByText(demoAccount.phone, { exact: true })).toBeVisible();
+    await expect(page.getByText('v1.1.0', { exact: true })).toBeVisible();
+    await page.screenshot({ path: '/tmp/main-mine.png' });
+  });
+
+  test('the project switch makes the chosen project current and later requests carry it', async ({ page }) => {
+    await signIn(page);
+    const user = await storedUser(page);
+    const projects = ((user.info as { projectInfoList?: Array<{ projectCode: string; projectName: string }> }).projectInfoList ?? []);
+    expect(projects.length).toBeGreaterThan(1);
+    const target = projects.find((p) => p.projectCode !== user.projectCode)!;
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByText('当前项目', { exact: true }).click();
+    await expect(page.getByText('切换项目')).toBeVisible();
+    await page.getByText(target.projectName, { exact: true }).last().click();
+    await expect.poll(async () => (await storedUser(page)).projectCode).toBe(target.projectCode);
+    await expect(page.getByTestId('Mine-row-当前项目').getByText(target.projectName)).toBeVisible();
+    await control('log', undefined, 'DELETE');
+    await page.getByRole('tab', { name: '应用' }).click();
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByText('退出登录').click();
+    await page.getByText('确定', { exact: true }).click();
+    await expect.poll(async () => (await calls('login/logout')).length).toBe(1);
+    expect((await calls('login/logout'))[0]!.headers.projectcode).toBe(target.projectCode);
+  });
+
+  test('logout reports, signs out on the server, clears the stored sign-in and shows the login form', async ({ page }) => {
+    await punchInOnServer();
+    await signIn(page);
+    await expect.poll(async () => (await storedUser(page)).trackConfig?.canUpload).toBe(true);
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByText('退出登录').click();
+    await expect(page.getByText('是否退出登录？')).toBeVisible();
+    await page.getByText('确定', { exact: true }).click();
+    await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+    expect(await topPage(page)).toBe(LOGIN_PAGE);
+    const reasons = (await calls('common/problem-locate-log')).map((entry) => (entry.body as { reason?: string }).reason);
+    expect(reasons).toContain('APP已退出登录');
+    expect(await calls('login/logout')).toHaveLength(1);
+    const user = await storedUser(page);
+    expect(user.token).toBeUndefined();
+    expect(user.projectCode).toBeUndefined();
+    expect(user.trackConfig?.canUpload).not.toBe(true);
+  });
+
+  test('logout while the server fails still clears the sign-in and shows the login form', async ({ page }) => {
+    await signIn(page);
+    await control('reply', { path: 'login/logout', status: 500 });
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByText('退出登录').click();
+    await page.getByText('确定', { exact: true }).click();
+    await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+    expect((await storedUser(page)).token).toBeUndefined();
+    await page.reload();
+    await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect(await topPage(page)).toBe(LOGIN_PAGE);
+  });
+});
