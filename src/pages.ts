@@ -3,7 +3,10 @@ import type { ComponentType } from 'react';
 import { AttendancePage } from './trace/pages/attendance/index';
 import { AddressPage } from './trace/pages/attendance/address';
 import { RulesPage } from './trace/pages/attendance/rules';
+import { HomePage } from './trace/pages/home';
+import { TabBars } from './trace/pages/index';
 import { LoginPage } from './trace/pages/login';
+import { MinePage } from './trace/pages/mine/index/index';
 
 /**
  * The built pages, by full page path (no leading "/"). A page of the registry that is not listed
@@ -11,6 +14,9 @@ import { LoginPage } from './trace/pages/login';
  */
 export const pages: Partial<Record<string, ComponentType>> = {
   'trace/pages/login/index': LoginPage,
+  'trace/pages/index/index': TabBars,
+  'trace/pages/home/index': HomePage,
+  'trace/pages/mine/index': MinePage,
   'trace/pages/attendance/index/index': AttendancePage,
   'trace/pages/attendance/rules/index': RulesPage,
   'trace/pages/attendance/address/index': AddressPage,
