@@ -51,7 +51,9 @@ test('push, replace, relaunch and back by count move the stack and announce each
   await expect(page.getByTestId('frame-route')).toHaveCount(1);
 });
 
-test('app and page show and hide come in order: page hide before app hide, app show before page show', async ({ page }) => {
+test('app and page show and hide come in order: page hide before app hide, app show before page show', async ({
+  page,
+}) => {
   await startApp(page);
   await frameControl(page, 'clearFrameEvents');
   expect(await frameControl(page, 'runtimeOp', 'navigateTo', `${DEMO_PATH}?from=login`)).toBe('ok');
@@ -61,7 +63,12 @@ test('app and page show and hide come in order: page hide before app hide, app s
   await frameControl(page, 'setAppState', 'background');
   await frameControl(page, 'setAppState', 'background');
   await frameControl(page, 'setAppState', 'active');
-  expect(await lifecycle(page)).toEqual([`pageHide ${DEMO_PATH}`, 'appHide', `appShow ${DEMO_PATH}`, `pageShow ${DEMO_PATH}`]);
+  expect(await lifecycle(page)).toEqual([
+    `pageHide ${DEMO_PATH}`,
+    'appHide',
+    `appShow ${DEMO_PATH}`,
+    `pageShow ${DEMO_PATH}`,
+  ]);
   // The foreground return names the top page with its query, not the first page.
   const [shown] = await events(page, ['appShow']);
   expect(shown?.query).toEqual({ from: 'login' });
@@ -78,7 +85,9 @@ const presses: Array<{ name: string; press(page: Page): Promise<unknown> }> = [
 ];
 
 for (const { name, press } of presses) {
-  test(`back key by ${name}: handlers are asked newest first, and an unconsumed press closes the top page`, async ({ page }) => {
+  test(`back key by ${name}: handlers are asked newest first, and an unconsumed press closes the top page`, async ({
+    page,
+  }) => {
     await openDemo(page);
     await frameControl(page, 'addBackHandler', 'older', false);
     await frameControl(page, 'addBackHandler', 'consumer', true);

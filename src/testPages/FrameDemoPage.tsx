@@ -85,7 +85,9 @@ function FrameDemo() {
       <Text testID="frame-upload-progress">{sent.progress.join(',')}</Text>
       <Text testID="frame-upload-result">{sent.error ?? JSON.stringify(sent.files ?? null)}</Text>
       <Text testID="frame-upload-url">{sent.shownUrl ?? ''}</Text>
-      {sent.shownUrl ? <Image testID="frame-upload-image" source={{ uri: sent.shownUrl }} style={styles.image} /> : null}
+      {sent.shownUrl ? (
+        <Image testID="frame-upload-image" source={{ uri: sent.shownUrl }} style={styles.image} />
+      ) : null}
     </View>
   );
 }

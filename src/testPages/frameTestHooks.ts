@@ -41,7 +41,9 @@ export function registerFrameTestHooks(): void {
     }),
   );
   registerTestHook('runtimeOp', (op: RuntimeOp, arg: string | number) =>
-    outcome(() => (op === 'navigateBack' ? runtime.navigateBack({ delta: Number(arg) }) : runtime[op]({ url: String(arg) }))),
+    outcome(() =>
+      op === 'navigateBack' ? runtime.navigateBack({ delta: Number(arg) }) : runtime[op]({ url: String(arg) }),
+    ),
   );
   registerTestHook('addBackHandler', (name: string, consume: boolean) => {
     backHandlers.push(
@@ -55,7 +57,12 @@ export function registerFrameTestHooks(): void {
   // Signs in without the login page, so upload tests start from a known token.
   registerTestHook('signIn', (account: string, password: string) =>
     outcome(async () => {
-      const token = await doLogin({ account, password: utf8Base64(password), deviceMac: 'frame-test', deviceName: 'frame-test-v1' });
+      const token = await doLogin({
+        account,
+        password: utf8Base64(password),
+        deviceMac: 'frame-test',
+        deviceName: 'frame-test-v1',
+      });
       if (typeof token !== 'string' || !token) throw new Error('no token');
       await userData.getDataAsync();
       userData.set((data) => ({ ...data, token }));

@@ -22,7 +22,8 @@ export const FRAME_TEST_PAGES = ['frameTest/pages/demo/index', 'frameTest/pages/
  */
 export function installTestPages(pages: Partial<Record<string, ComponentType>>): void {
   const register = routeConfig.registerPages;
-  routeConfig.registerPages = (modules, userOptions) => register({ ...modules, frameTest: frameTestPageConfig }, userOptions);
+  routeConfig.registerPages = (modules, userOptions) =>
+    register({ ...modules, frameTest: frameTestPageConfig }, userOptions);
   startFrameEventLog(runtime);
   registerFrameTestHooks();
   for (const path of FRAME_TEST_PAGES) pages[path] = FrameDemoPage;
