@@ -11,12 +11,12 @@ import {
 } from '../src/testPages/e2eControls';
 import { expect, test } from './fixtures';
 
-interface Record {
+interface RouteEntry {
   path: string;
   params: { [key: string]: unknown };
 }
 
-const routeStack = (page: Page) => frameControl<Record[]>(page, 'routeStack');
+const routeStack = (page: Page) => frameControl<RouteEntry[]>(page, 'routeStack');
 
 /** Types a URL text into the top demo page and taps its navigate button. */
 async function navigate(page: Page, url: string) {
@@ -32,7 +32,7 @@ test('the app starts under "kelvo" with the first listed page as the whole route
   expect(await runtimeRoutes(page)).toEqual([LOGIN_PATH]);
 });
 
-const urlCases: Array<{ name: string; url: string; routes: string[]; top?: Record; result?: string }> = [
+const urlCases: Array<{ name: string; url: string; routes: string[]; top?: RouteEntry; result?: string }> = [
   {
     name: 'a plain path gains the module directory and opens with its query as texts',
     url: 'frameTest/demo/second?a=1&b=two',

@@ -9,7 +9,7 @@ import {
   SECOND_PATH,
   startApp,
 } from '../src/testPages/e2eControls';
-import type { FrameEvent } from '../src/testPages/frameEventLog';
+import type { FrameEvent } from '../src/testPages/frameEvent';
 import { expect, pressBack, test } from './fixtures';
 
 async function events(page: Page, kinds: FrameEvent['event'][]): Promise<FrameEvent[]> {
