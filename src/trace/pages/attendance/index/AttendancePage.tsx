@@ -20,8 +20,10 @@ import { PunchClockScreen } from './PunchClockScreen';
 
 export const EMPLOYEE_PICKER = 'trace/employees/list/index';
 
-// Browser tests stand in for the employee picker by sending its event.
+// Browser tests stand in for the employee picker by sending its event, and open pages directly
+// while the pages that link here are not built.
 registerTestHook('emit', (name: string, payload: unknown) => eventBus.emit(name, payload));
+registerTestHook('nav', (url: string, params?: Record<string, unknown>) => route.nav(url, params));
 
 function tabIcon(normal: string, selected: string) {
   return (active: boolean) => <Image source={{ uri: active ? selected : normal }} style={styles.tabIcon} />;
