@@ -7,6 +7,7 @@ type TestHooks = {
   getPages(): Array<{ route: string }>;
   pressBack(): void;
   getMoveToBackgroundCount(): number;
+  getPositionBuffer(): unknown[];
 };
 type StoredUser = { token?: string; projectCode?: string; trackConfig?: Record<string, unknown>; info?: unknown };
 
@@ -222,8 +223,11 @@ test.describe('mine tab', () => {
 
   test('logout reports, signs out on the server, clears the stored sign-in and shows the login form', async ({ page }) => {
     await punchInOnServer();
+    await page.clock.install();
     await signIn(page);
     await expect.poll(async () => (await storedUser(page)).trackConfig?.canUpload).toBe(true);
+    await moveTo(page, 0);
+    await expect.poll(async () => (await hook<unknown[]>(page, 'getPositionBuffer')).length).toBeGreaterThan(0);
     await page.getByRole('tab', { name: '我的' }).click();
     await page.getByText('退出登录').click();
     await expect(page.getByText('是否退出登录？')).toBeVisible();
@@ -237,6 +241,10 @@ test.describe('mine tab', () => {
     expect(user.token).toBeUndefined();
     expect(user.projectCode).toBeUndefined();
     expect(user.trackConfig?.canUpload).not.toBe(true);
+    // Nothing of this user is left to go out under the next sign-in.
+    expect(await hook<unknown[]>(page, 'getPositionBuffer')).toEqual([]);
+    await page.clock.runFor(MINUTE);
+    expect(await calls('track/report')).toEqual([]);
   });
 
   test('logout while the server fails still clears the sign-in and shows the login form', async ({ page }) => {
