@@ -173,6 +173,10 @@ test.describe('attendance records', () => {
     await expect(map).toHaveAttribute('data-circles', '1');
     await expect(map).toHaveAttribute('data-center', '28.231835,112.928798');
     await expect(page.getByText('总部', { exact: true }).filter({ visible: true })).toBeVisible();
+    await page.getByTestId('office-map-me').click();
+    await page.getByTestId('office-map-office').click();
+    await expect(map).toHaveAttribute('data-center', '28.231835,112.928798');
+    await expect(map).toHaveAttribute('data-zoom', '16');
     await page.screenshot({ path: '/tmp/records-office.png' });
   });
 

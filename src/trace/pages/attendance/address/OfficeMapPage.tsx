@@ -9,9 +9,9 @@ import locationPicture from '@/trace/assets/icon_location.png';
 import navPicture from '@/trace/assets/icon_nav.png';
 import { Map } from '@/trace/components/widgets/Map';
 import type { MapMarkerItem } from '@/trace/components/widgets/mapItems';
+import { Locationmanger } from '@/trace/services/location';
 
 import { AttendanceMark } from './AttendanceMark';
-import { lastKnownPosition } from './lastKnownPosition';
 import { officeCenter, officeCircles, officePlace, positionCenter } from './officeMapModel';
 
 /** The office map: one place's circle and labelled marker, with buttons to centre on the user or the office. */
@@ -28,7 +28,7 @@ export function OfficeMap() {
       <Map circles={officeCircles(place)} center={center} zoom={16} markers={markers} myLocationEnabled />
       <Header title="办公地点" />
       <View style={styles.buttons}>
-        <Pressable style={styles.button} onPress={() => setCenter(positionCenter(lastKnownPosition()))} testID="office-map-me" accessibilityLabel="我的位置">
+        <Pressable style={styles.button} onPress={() => setCenter(positionCenter(Locationmanger.position))} testID="office-map-me" accessibilityLabel="我的位置">
           <Image source={{ uri: locationPicture }} style={styles.icon} />
         </Pressable>
         <Pressable style={[styles.button, styles.next]} onPress={() => setCenter(officeCenter(place))} testID="office-map-office" accessibilityLabel="办公地点">
