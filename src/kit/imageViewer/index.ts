@@ -1,0 +1,2 @@
+export { ImageViewer, type ImageViewerProps } from './ImageViewer';
+export { showImageViewer } from './showImageViewer';
