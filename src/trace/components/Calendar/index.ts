@@ -1,3 +1,3 @@
 export { Calendar, type CalendarProps } from './Calendar';
-export type { CalendarCell, CalendarMode, CalendarValue, CustomDateEntry, CustomSelect, DayPair } from './calendarTypes';
+export type { CalendarCell, CellArgs, CalendarMode, CalendarValue, CustomDateEntry, CustomSelect, DayPair } from './calendarTypes';
 export { dateAdd, dateToStr, getMaxDay, getMouth, strFormatToDate } from './dateUtils';
