@@ -22,6 +22,8 @@ function findChromium(): string {
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
+  // Runs side by side keep their own results.
+  outputDir: `test-results/run-${e2ePorts.app}`,
   fullyParallel: false,
   // One stand-in server holds the state; tests reset it and run one at a time.
   workers: 1,

@@ -48,3 +48,13 @@ export const test = base.extend<{ resetServer: void }>({
 });
 
 export { expect };
+
+/** Signs the demo user in through the login form (accepting the consent panel) and waits for the main page. */
+export async function signIn(page: Page, account: { phone: string; password: string } = demoAccount) {
+  await page.goto('/');
+  await page.getByText('同意并继续').click();
+  await page.getByPlaceholder('请输入手机号').fill(account.phone);
+  await page.getByPlaceholder('请输入密码').fill(account.password);
+  await page.getByTestId('Login-consent').click();
+  await page.getByText('立即登录').click();
+}
