@@ -86,7 +86,7 @@ function FrameDemo() {
       <Text testID="frame-upload-result">{sent.error ?? JSON.stringify(sent.files ?? null)}</Text>
       <Text testID="frame-upload-url">{sent.shownUrl ?? ''}</Text>
       {sent.shownUrl ? (
-        <Image testID="frame-upload-image" source={{ uri: sent.shownUrl }} style={styles.image} />
+        <Image testID="frame-upload-image" source={{ uri: sent.shownUrl }} resizeMode="contain" style={styles.image} />
       ) : null}
     </View>
   );
