@@ -7,6 +7,7 @@ import { HomePage } from './trace/pages/home';
 import { TabBars } from './trace/pages/index';
 import { LoginPage } from './trace/pages/login';
 import { MinePage } from './trace/pages/mine/index/index';
+import { installTestPages } from './testPages';
 
 /**
  * The built pages, by full page path (no leading "/"). A page of the registry that is not listed
@@ -24,3 +25,6 @@ export const pages: Partial<Record<string, ComponentType>> = {
 
 // Test builds only: the widget screen for browser tests, left out of production bundles.
 if (__TEST_HOOKS__) void import('./trace/components/widgets/demo/registerWidgetDemo');
+
+// Test builds only: the frame's test pages, listed after the app's own.
+if (__TEST_HOOKS__) installTestPages(pages);
