@@ -1,9 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Text, View, type ViewProps, type ViewStyle } from 'react-native';
+import { Image, Text, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { toast } from '@/kelvo/utils/common/toast';
 import { deepEqua } from '@/kelvo/utils/common/deepEqua';
 import { MonthPicker } from '@/kit/monthPicker/MonthPicker';
+import downPicture from '@/trace/assets/icon_down.png';
 
 import { buildDayMap, buildMonthGrid, createDisabledTest, selectionRanges, weekRowOfDay } from './calendarGrid';
 import { checkDatesOverlap, getMonthWeekForDay, getMouthScopeForDay, getWeekScopeForDay } from './calendarStatics';
@@ -12,7 +13,6 @@ import { calendarTap } from './calendarTap';
 import type { CalendarCell, CalendarMode, CalendarValue, CustomDateEntry, CustomSelect, DayPair } from './calendarTypes';
 import { CalendarCellView } from './CalendarCellView';
 import { dateToStr, todayText } from './dateUtils';
-import { DownArrow } from './DownArrow';
 
 export interface CalendarProps extends Omit<ViewProps, 'style'> {
   mode: CalendarMode;
@@ -113,7 +113,7 @@ function CalendarView(props: CalendarProps) {
       <View style={s.Calendar__head}>
         <MonthPicker value={month} max={max} title="请选择月" placeholder="请选择月" onChange={setMonth} testID="calendar-month">
           <Text style={s.Calendar__head__text}>{month}</Text>
-          <DownArrow style={s.Calendar__head__arrow} />
+          <Image source={{ uri: downPicture }} style={s.Calendar__head__arrow} />
         </MonthPicker>
       </View>
       {shown.map((row, index) => (

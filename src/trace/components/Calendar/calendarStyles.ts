@@ -6,12 +6,21 @@ import { px, scale } from '@/kelvo/utils/theme/size';
 
 export const SELECT_COLOR = '#3776FF';
 export const TODAY_COLOR = '#E1EBFF';
+const HEAD_GRADIENT = 'linear-gradient(90deg, #FFFFFF, #F1F5FF, #FFFFFF)';
 
 /** The calendar's sheet, built once per theme name; text colours are read at use from the theme. */
 export const calendarSheet = createSheetFactory(() =>
   StyleSheet.create({
     Calendar: { backgroundColor: '#fff' },
-    Calendar__head: { height: px(66), backgroundColor: '#F4F7FF', flexDirection: 'row', alignItems: 'center' },
+    Calendar__head: {
+      height: px(66),
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: '#F1F5FF',
+      // The native toolkit's gradient property, and the browser's.
+      experimental_backgroundImage: HEAD_GRADIENT,
+      ...({ backgroundImage: HEAD_GRADIENT } as object),
+    },
     Calendar__head__text: { fontSize: px(28), color: '#41424C' },
     Calendar__head__arrow: { width: px(16), height: px(9), marginLeft: px(10) },
     Calendar__row: { flexDirection: 'row' },
