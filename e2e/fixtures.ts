@@ -49,7 +49,25 @@ export const test = base.extend<{ resetServer: void }>({
 
 export { expect };
 
-/** Signs the demo user in through the login form (accepting the consent panel) and waits for the main page. */
+type PageList = { getPages(): { route: string }[] };
+
+/** The route of the runtime's top page, once the test build's hooks are there. */
+export async function topPage(page: Page): Promise<string | undefined> {
+  await page.waitForFunction(
+    () => typeof (window as unknown as { __kelvoTest?: PageList }).__kelvoTest?.getPages === 'function',
+  );
+  return page.evaluate(() => {
+    const pages = (window as unknown as { __kelvoTest: PageList }).__kelvoTest.getPages();
+    return pages[pages.length - 1]?.route;
+  });
+}
+
+export const MAIN_PAGE = '/trace/pages/index/index';
+
+/**
+ * Signs the demo user in through the login form (accepting the consent panel), waits for the main page and
+ * leaves the location dialog of its first show, when one is asked.
+ */
 export async function signIn(page: Page, account: { phone: string; password: string } = demoAccount) {
   await page.goto('/');
   await page.getByText('同意并继续').click();
@@ -57,4 +75,7 @@ export async function signIn(page: Page, account: { phone: string; password: str
   await page.getByPlaceholder('请输入密码').fill(account.password);
   await page.getByTestId('Login-consent').click();
   await page.getByText('立即登录').click();
+  await expect.poll(() => topPage(page)).toBe(MAIN_PAGE);
+  const ask = page.getByText('取消');
+  if (await ask.isVisible().catch(() => false)) await ask.click();
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { demoAccount, expect, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 
 interface Fix {
   latitude: number;
@@ -15,19 +15,15 @@ const FAR = { latitude: 28.2368, longitude: 112.928798 };
 /** About 3 m from FAR: inside the distance filter. */
 const NEAR_FAR = { latitude: 28.23683, longitude: 112.928798 };
 
-const buffer = (page: Page) => page.evaluate(() => (window as unknown as { __kelvoTest: Hooks }).__kelvoTest.getPositionBuffer());
-const hasFix = async (page: Page, at: { latitude: number }) => (await buffer(page)).some((fix) => fix.latitude === at.latitude);
+const buffer = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __kelvoTest: Hooks }).__kelvoTest.getPositionBuffer());
+const hasFix = async (page: Page, at: { latitude: number }) =>
+  (await buffer(page)).some((fix) => fix.latitude === at.latitude);
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByText('同意并继续').click();
-  await page.getByPlaceholder('请输入手机号').fill(demoAccount.phone);
-  await page.getByPlaceholder('请输入密码').fill(demoAccount.password);
-  await page.getByTestId('Login-consent').click();
-  await page.getByText('立即登录').click();
-}
-
-test('browser fixes reach the position buffer through the interval and the distance filter', async ({ page, context }) => {
+test('browser fixes reach the position buffer through the interval and the distance filter', async ({
+  page,
+  context,
+}) => {
   await context.setGeolocation(HOME);
   await page.clock.install();
   await signIn(page);

@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { control, demoAccount, expect, requestLog, test, type LoggedRequest } from './fixtures';
+import {
+  control,
+  demoAccount,
+  expect,
+  MAIN_PAGE,
+  requestLog,
+  signIn,
+  test,
+  topPage,
+  type LoggedRequest,
+} from './fixtures';
 import { e2eOrigins } from './ports';
 
 type TestHooks = {
@@ -11,7 +21,6 @@ type TestHooks = {
 };
 type StoredUser = { token?: string; projectCode?: string; trackConfig?: Record<string, unknown>; info?: unknown };
 
-const MAIN_PAGE = '/trace/pages/index/index';
 const LOGIN_PAGE = '/trace/pages/login/index';
 const MINUTE = 60_000;
 
@@ -35,13 +44,19 @@ async function punchInOnServer() {
   const call = async (path: string, init: { body?: unknown; token?: string; method?: string }) => {
     const response = await fetch(`${api}/${path}`, {
       method: init.method ?? 'POST',
-      headers: { 'Content-Type': 'application/json', projectCode: '', ...(init.token ? { Authorization: init.token } : {}) },
+      headers: {
+        'Content-Type': 'application/json',
+        projectCode: '',
+        ...(init.token ? { Authorization: init.token } : {}),
+      },
       body: init.body === undefined ? undefined : JSON.stringify(init.body),
     });
     return (await response.json()) as { code: number; data: never };
   };
   const password = Buffer.from(demoAccount.password, 'utf8').toString('base64');
-  const login = await call('login/do-login', { body: { account: demoAccount.phone, password, deviceMac: 'e2e', deviceName: 'e2e' } });
+  const login = await call('login/do-login', {
+    body: { account: demoAccount.phone, password, deviceMac: 'e2e', deviceName: 'e2e' },
+  });
   const token: string = login.data;
   const schedule = await call('attendance/daily-schedule-detail', { token, method: 'GET' });
   const punch = await call('attendance/punch-clock', {
@@ -57,30 +72,6 @@ async function punchInOnServer() {
   expect(punch.code).toBe(200);
 }
 
-const hooks = (page: Page) =>
-  page.waitForFunction(() => typeof (window as unknown as { __kelvoTest?: TestHooks }).__kelvoTest?.getPages === 'function');
-
-async function topPage(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => {
-    const pages = (window as unknown as { __kelvoTest: TestHooks }).__kelvoTest.getPages();
-    return pages[pages.length - 1]?.route;
-  });
-}
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByText('同意并继续').click();
-  await page.getByPlaceholder('请输入手机号').fill(demoAccount.phone);
-  await page.getByPlaceholder('请输入密码').fill(demoAccount.password);
-  await page.getByTestId('Login-consent').click();
-  await page.getByText('立即登录').click();
-  await hooks(page);
-  await expect.poll(() => topPage(page)).toBe(MAIN_PAGE);
-  // The first show asks for location with a dialog; the test account leaves it.
-  const ask = page.getByText('取消');
-  if (await ask.isVisible().catch(() => false)) await ask.click();
-}
-
 async function calls(endpoint: string): Promise<LoggedRequest[]> {
   return (await requestLog()).filter((entry) => entry.path.replace(/^\/api\//, '') === endpoint);
 }
@@ -93,8 +84,11 @@ async function storedUser(page: Page): Promise<StoredUser> {
 type ReportBody = { points?: Array<{ latitude?: number; longitude?: number; geohash?: string; timestamp?: number }> };
 
 const reports = async () => (await calls('track/report')).map((entry) => entry.body as ReportBody);
-const hook = <T,>(page: Page, name: keyof TestHooks) =>
-  page.evaluate((n) => (window as unknown as Record<string, Record<string, () => unknown>>).__kelvoTest[n]!(), name) as Promise<T>;
+const hook = <T>(page: Page, name: keyof TestHooks) =>
+  page.evaluate(
+    (n) => (window as unknown as Record<string, Record<string, () => unknown>>).__kelvoTest[n]!(),
+    name,
+  ) as Promise<T>;
 
 /** Moves the browser's position by about `metres` to the north of the demo office. */
 async function moveTo(page: Page, metres: number) {
@@ -112,7 +106,8 @@ test.describe('main tab page', () => {
     await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
     await expect(page.getByText('考勤打卡', { exact: true })).toBeVisible();
     await expect(page.getByText('移动轨迹', { exact: true })).toBeVisible();
-    for (const hidden of ['考勤记录', '员工分布', '工作路线']) await expect(page.getByText(hidden, { exact: true })).toHaveCount(0);
+    for (const hidden of ['考勤记录', '员工分布', '工作路线'])
+      await expect(page.getByText(hidden, { exact: true })).toHaveCount(0);
     await page.screenshot({ path: '/tmp/main-home.png' });
   });
 
@@ -122,7 +117,9 @@ test.describe('main tab page', () => {
     await expect(page.getByText('抱歉，您的权限不足!')).toBeVisible();
   });
 
-  test('with the upload window open a browser position reaches track/report with an 8-character geohash', async ({ page }) => {
+  test('with the upload window open a browser position reaches track/report with an 8-character geohash', async ({
+    page,
+  }) => {
     await punchInOnServer();
     await page.clock.install();
     await signIn(page);
@@ -156,7 +153,9 @@ test.describe('main tab page', () => {
       .toBeGreaterThanOrEqual(3);
     const sent = (await reports()).at(-1)?.points ?? [];
     expect(new Set(sent.map((p) => p.latitude?.toFixed(4))).size).toBe(3);
-    const noNetwork = (await calls('common/problem-locate-log')).filter((entry) => (entry.body as { reason?: string }).reason === '手机无网络连接');
+    const noNetwork = (await calls('common/problem-locate-log')).filter(
+      (entry) => (entry.body as { reason?: string }).reason === '手机无网络连接',
+    );
     expect(noNetwork.length).toBeGreaterThan(0);
   });
 
@@ -169,7 +168,11 @@ test.describe('main tab page', () => {
   });
 
   test('a newer version shows the panel, which stays on the back key', async ({ page }) => {
-    await control('version', { latestVersion: 'v1.10.0', downloadUrl: 'https://example.test/app.apk', updateLog: '修复已知问题' });
+    await control('version', {
+      latestVersion: 'v1.10.0',
+      downloadUrl: 'https://example.test/app.apk',
+      updateLog: '修复已知问题',
+    });
     await signIn(page);
     await expect(page.getByText('发现新版本')).toBeVisible();
     await expect(page.getByText('修复已知问题')).toBeVisible();
@@ -192,7 +195,17 @@ test.describe('mine tab', () => {
   test('shows the rows of the signed-in user', async ({ page }) => {
     await signIn(page);
     await page.getByRole('tab', { name: '我的' }).click();
-    for (const title of ['用户角色', '手机号', '当前企业', '当前项目', '设置助手', '打卡设置', '修改密码', '隐私政策', '当前版本']) {
+    for (const title of [
+      '用户角色',
+      '手机号',
+      '当前企业',
+      '当前项目',
+      '设置助手',
+      '打卡设置',
+      '修改密码',
+      '隐私政策',
+      '当前版本',
+    ]) {
       await expect(page.getByText(title, { exact: true })).toBeVisible();
     }
     await expect(page.getByText(demoAccount.phone, { exact: true })).toBeVisible();
@@ -203,7 +216,8 @@ test.describe('mine tab', () => {
   test('the project switch makes the chosen project current and later requests carry it', async ({ page }) => {
     await signIn(page);
     const user = await storedUser(page);
-    const projects = ((user.info as { projectInfoList?: Array<{ projectCode: string; projectName: string }> }).projectInfoList ?? []);
+    const projects =
+      (user.info as { projectInfoList?: Array<{ projectCode: string; projectName: string }> }).projectInfoList ?? [];
     expect(projects.length).toBeGreaterThan(1);
     const target = projects.find((p) => p.projectCode !== user.projectCode)!;
     await page.getByRole('tab', { name: '我的' }).click();
@@ -221,7 +235,9 @@ test.describe('mine tab', () => {
     expect((await calls('login/logout'))[0]!.headers.projectcode).toBe(target.projectCode);
   });
 
-  test('logout reports, signs out on the server, clears the stored sign-in and shows the login form', async ({ page }) => {
+  test('logout reports, signs out on the server, clears the stored sign-in and shows the login form', async ({
+    page,
+  }) => {
     await punchInOnServer();
     await page.clock.install();
     await signIn(page);
@@ -234,7 +250,9 @@ test.describe('mine tab', () => {
     await page.getByText('确定', { exact: true }).click();
     await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
     expect(await topPage(page)).toBe(LOGIN_PAGE);
-    const reasons = (await calls('common/problem-locate-log')).map((entry) => (entry.body as { reason?: string }).reason);
+    const reasons = (await calls('common/problem-locate-log')).map(
+      (entry) => (entry.body as { reason?: string }).reason,
+    );
     expect(reasons).toContain('APP已退出登录');
     expect(await calls('login/logout')).toHaveLength(1);
     const user = await storedUser(page);
