@@ -108,6 +108,17 @@ describe('records mode', () => {
     expect(screen.queryByTestId('day-dot-2024-03-12')).toBeNull();
   });
 
+  it('opens the viewer over all photos of a punch at the tapped one', async () => {
+    draw('record');
+    await answer(last(calls.recordList), march);
+    await answer(last(calls.recordDetail), {
+      joinInfo: { punchClockTime: '09:00', clockStatus: 1, photos: ['https://files.test/a.jpg', 'https://files.test/b.jpg'], remark: '' },
+    });
+    expect(screen.getByText('暂无备注')).toBeTruthy();
+    fireEvent.click(screen.getAllByTestId('punch-join-photo')[1] as HTMLElement);
+    expect(screen.getByTestId('ImageViewer-count').textContent).toBe('2/2');
+  });
+
   it('shows no record for a day without attendance data and asks for no detail', async () => {
     draw('record');
     await answer(last(calls.recordList), march);

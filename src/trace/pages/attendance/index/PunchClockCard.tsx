@@ -6,7 +6,7 @@ import type { PunchRecord } from '@/trace/services/records';
 
 import { punchStatus, type PunchKind } from './recordsModel';
 import { recordsSheet } from './recordsStyles';
-import { showPhotoViewer } from './showPhotoViewer';
+import { showImageViewer } from '@/kit/imageViewer';
 
 export interface PunchClockCardProps {
   kind: PunchKind;
@@ -49,7 +49,7 @@ export function PunchClockCard({ kind, record, last }: PunchClockCardProps) {
         <>
           <View style={s.records__photos}>
             {photos.map((uri, index) => (
-              <Pressable key={index} onPress={() => showPhotoViewer(photos, index)} testID={`punch-${kind}-photo`}>
+              <Pressable key={index} onPress={() => showImageViewer(photos, index)} testID={`punch-${kind}-photo`}>
                 <MyImage src={uri} style={s.records__photo} />
               </Pressable>
             ))}
