@@ -16,11 +16,18 @@ export const frameTestPageConfig: ModulePageConfig = {
 
 export const FRAME_TEST_PAGES = ['frameTest/pages/demo/index', 'frameTest/pages/demo/second'];
 
+/** Unit tests run under Node and check the app's own page list; only browser test builds add pages. */
+function inUnitTests(): boolean {
+  const host = globalThis as { process?: { env?: Record<string, string | undefined> } };
+  return host.process?.env?.VITEST === 'true';
+}
+
 /**
  * Adds the test pages to `pages` (the built pages) and to the registry, and starts the test controls.
  * Call before the App root registers its pages; test builds only.
  */
 export function installTestPages(pages: Partial<Record<string, ComponentType>>): void {
+  if (inUnitTests()) return;
   const register = routeConfig.registerPages;
   routeConfig.registerPages = (modules, userOptions) =>
     register({ ...modules, frameTest: frameTestPageConfig }, userOptions);
