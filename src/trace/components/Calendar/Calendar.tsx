@@ -12,7 +12,7 @@ import { calendarSheet } from './calendarStyles';
 import { calendarTap } from './calendarTap';
 import type { CalendarCell, CalendarMode, CalendarValue, CustomDateEntry, CustomSelect, DayPair } from './calendarTypes';
 import { CalendarCellView } from './CalendarCellView';
-import { dateToStr, todayText } from './dateUtils';
+import { todayText } from './dateUtils';
 
 export interface CalendarProps extends Omit<ViewProps, 'style'> {
   mode: CalendarMode;
@@ -133,5 +133,4 @@ export const Calendar = Object.assign(CalendarView, {
   getWeekScopeForDay,
   getMouthScopeForDay,
   checkDatesOverlap,
-  dateToStr,
 });
