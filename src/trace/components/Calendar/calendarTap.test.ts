@@ -34,8 +34,8 @@ describe('tap rules', () => {
   ])('$name', ({ mode, checkbox, state, day, disabled, want }) => {
     const isDisabled = disabled ? createDisabledTest(disabled) : noneDisabled;
     const result = calendarTap(state, { mode, checkbox, isDisabled }, day);
-    expect(result).toEqual(want.toast ? want : { ...want });
-    if (!want.toast) expect(result.toast).toBeUndefined();
+    expect(result).toEqual(want);
+    expect(result.toast).toBe(want.toast);
   });
 });
 
