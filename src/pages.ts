@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { AttendancePage } from './trace/pages/attendance/index';
 import { AddressPage } from './trace/pages/attendance/address';
+import { OutclockPage } from './trace/pages/attendance/outclock';
 import { RulesPage } from './trace/pages/attendance/rules';
 import { HomePage } from './trace/pages/home';
 import { TabBars } from './trace/pages/index';
@@ -21,6 +22,7 @@ export const pages: Partial<Record<string, ComponentType>> = {
   'trace/pages/attendance/index/index': AttendancePage,
   'trace/pages/attendance/rules/index': RulesPage,
   'trace/pages/attendance/address/index': AddressPage,
+  'trace/pages/attendance/outclock/index': OutclockPage,
 };
 
 // Test builds only: the widget screen for browser tests, left out of production bundles.

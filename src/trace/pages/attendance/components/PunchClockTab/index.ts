@@ -1,0 +1,1 @@
+export { PunchClockTab } from './PunchClockTab';

@@ -1,0 +1,179 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { route } from '@/kelvo/utils/route/routeService';
+import { clock } from '@/platform/clock';
+import { usePageShow } from '@/platform/runtime';
+import { toast } from '@/platform/toast';
+import { dailyScheduleDetail, punchClock } from '@/trace/services/api';
+import { Locationmanger } from '@/trace/services/location/Locationmanger';
+import { getHostApi } from '@/trace/services/native/hostGlobals';
+import { checkLocationPermissionDenied, showLocationPermissionDeniedMessage } from '@/trace/services/permission/locationPermissionDenied';
+import { useLocationPermission } from '@/trace/services/permission/useLocationPermission';
+import {
+  buildPunchRequest,
+  directionOf,
+  evaluatePunch,
+  EXIT_DELAY_MS,
+  lateOrEarlyPanel,
+  punchSuccessPlan,
+  REFRESH_DELAY_MS,
+  type PunchEvaluation,
+  type PunchReason,
+  type PunchState,
+  type PunchSuccessPlan,
+} from '@/trace/services/punch';
+import type { AttendanceClockRule, DailySchedule, TrackPoint } from '@/trace/services/records';
+import { useServerTime } from '@/trace/services/time/useServerTime';
+import { getDistance } from '@/trace/services/track/getDistance';
+import { getEndOfToday, getTrackConfig, globalState, setTrackConfig, userData } from '@/trace/services/user';
+
+export const OUTCLOCK_PAGE = 'trace/attendance/outclock/index';
+const SHOW_REFRESH_AFTER_S = 60;
+
+const nowSeconds = () => Math.floor(clock.now() / 1000);
+
+function runSuccessPlan(plan: PunchSuccessPlan, refresh: () => void): void {
+  if (plan.clearBuffer) void Locationmanger.clearTrackList().catch((error: unknown) => console.warn('清除定位缓存失败--', error));
+  if (plan.trackPatch) setTrackConfig(plan.trackPatch);
+  if (plan.exitApp) {
+    console.log('退出app---');
+    setTimeout(() => void Locationmanger.exitApp(), EXIT_DELAY_MS);
+  }
+  if (plan.refresh) setTimeout(refresh, REFRESH_DELAY_MS);
+}
+
+function evaluationDeps() {
+  const host = getHostApi();
+  return {
+    publishRule: (rule: AttendanceClockRule) => globalState.setValue({ attendanceClockRuleDetailVo: rule }),
+    getPosition: () => Locationmanger.getCurrentPosition(),
+    locationEnabled: host ? async () => (await host.getLocationEnabled()) !== false : undefined,
+    distance: getDistance,
+  };
+}
+
+/** The punch clock's state, its once-a-second evaluation and its punch action. */
+export function usePunchClock() {
+  const [schedule, setSchedule] = useState<DailySchedule>({});
+  const [evaluation, setEvaluation] = useState<PunchEvaluation>({ state: 2 });
+  const [position, setPosition] = useState<TrackPoint | undefined>(undefined);
+  const [refreshCount, setRefreshCount] = useState(0);
+  const [panel, setPanel] = useState<'1' | '2' | undefined>(undefined);
+  const officeName = useRef<string | undefined>(undefined);
+  const mountTime = useRef(nowSeconds());
+  const now = useServerTime();
+  const second = Math.floor(now.getTime() / 1000);
+  const state: PunchState = evaluation.state;
+  const direction = directionOf(schedule);
+  const rule = schedule.attendanceClockRuleDetailVo ?? {};
+
+  const latest = useRef({ schedule, state, position, now, direction });
+  useEffect(() => {
+    latest.current = { schedule, state, position, now, direction };
+  });
+  const refresh = () => setRefreshCount((count) => count + 1);
+
+  useLocationPermission('punchClock');
+  usePageShow(() => {
+    if (nowSeconds() - mountTime.current > SHOW_REFRESH_AFTER_S) refresh();
+  });
+
+  useEffect(() => {
+    let live = true;
+    dailyScheduleDetail().then(
+      async (reply) => {
+        if (live) setSchedule(reply && typeof reply === 'object' ? reply : {});
+        if (await checkLocationPermissionDenied()) showLocationPermissionDeniedMessage();
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [refreshCount]);
+
+  // Evaluations can overlap when a read is slow: only one newer than the last applied lands.
+  const started = useRef(0);
+  const applied = useRef(0);
+  useEffect(() => {
+    const id = ++started.current;
+    void evaluatePunch(schedule, second * 1000, evaluationDeps()).then((result) => {
+      if (id <= applied.current) return;
+      applied.current = id;
+      if (result.state === 0 || result.state === 1 || result.state === 4) officeName.current = result.officeName;
+      if (result.position) setPosition(result.position);
+      setEvaluation(result);
+    });
+  }, [second, schedule]);
+
+  const inFlight = useRef(false);
+  const handlePunchClock = (values?: PunchReason) => {
+    const at = latest.current;
+    const scheduleNow = at.schedule;
+    const ruleNow = scheduleNow.attendanceClockRuleDetailVo ?? {};
+    const office = officeName.current;
+    if (inFlight.current) return;
+    if (at.state === 0) {
+      if (!values) {
+        const kind = lateOrEarlyPanel(scheduleNow, ruleNow, at.now.getTime());
+        if (kind) {
+          setPanel(kind);
+          return;
+        }
+      }
+      const body = buildPunchRequest({
+        dailyScheduleId: scheduleNow.id,
+        punchClockType: 0,
+        attendanceDirection: at.direction,
+        now: at.now.getTime(),
+        position: at.position,
+        officeName: office,
+        reason: values,
+      });
+      inFlight.current = true;
+      punchClock(body)
+        .then(
+          () => {
+            toast.show({ title: '打卡成功', icon: 'success' });
+            const plan = punchSuccessPlan({
+              direction: at.direction,
+              schedule: scheduleNow,
+              state: 0,
+              exitApp: userData.data.exitApp === true,
+              ispunchClock: getTrackConfig().ispunchClock === true,
+              endOfToday: getEndOfToday(),
+            });
+            runSuccessPlan(plan, refresh);
+          },
+          () => {},
+        )
+        .finally(() => {
+          inFlight.current = false;
+        });
+      return;
+    }
+    if (at.state === 1) {
+      setTrackConfig({ ispunchClock: false });
+      route
+        .nav(OUTCLOCK_PAGE, { dailyScheduleId: scheduleNow.id, attendanceDirection: at.direction })
+        .then(async (result) => {
+          if (!result) return;
+          await result.backData();
+          const plan = punchSuccessPlan({
+            direction: at.direction,
+            schedule: scheduleNow,
+            state: 1,
+            exitApp: userData.data.exitApp === true,
+            ispunchClock: getTrackConfig().ispunchClock === true,
+            endOfToday: getEndOfToday(),
+          });
+          runSuccessPlan(plan, refresh);
+        })
+        .catch((error: unknown) => console.warn('外勤打卡页面关闭--', error));
+      return;
+    }
+    console.log('当前状态无法打卡--', at.state);
+  };
+
+  return { schedule, rule, state, direction, position, officeName: officeName.current, now, panel, setPanel, handlePunchClock };
+}

@@ -1,0 +1,1 @@
+export { OutclockPage } from './OutclockPage';
