@@ -89,13 +89,11 @@ test.describe('attendance records', () => {
 
   test('the home tiles open the attendance page on the punch clock tab and on the records', async ({ page }) => {
     await signIn(page);
-    const tile = page.getByText('考勤打卡', { exact: true });
-    test.skip(!(await tile.isVisible().catch(() => false)), 'the home tab is not built yet');
-    await tile.click();
+    await page.getByText('考勤打卡', { exact: true }).filter({ visible: true }).click();
     await expect(page.getByRole('tab', { name: '考勤打卡' })).toHaveAttribute('aria-selected', 'true');
     await expect(header(page, '考勤打卡')).toBeVisible();
     await page.goBack();
-    await page.getByText('考勤记录', { exact: true }).click();
+    await page.getByText('考勤记录', { exact: true }).filter({ visible: true }).click();
     await expect(header(page, '考勤记录')).toBeVisible();
     await expect(page.getByRole('tab')).toHaveCount(0);
   });
