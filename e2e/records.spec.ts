@@ -24,6 +24,12 @@ function onTimeToday(): number {
   return new Date(y!, m! - 1, d!, 9, 5, 0).getTime();
 }
 
+/** 09:05 of today in the browser's time zone (UTC+8), when the punch clock finds the clock-in on time. */
+function browserOnTimeToday(): number {
+  const [y, m, d] = todayInShanghai().split('-').map(Number);
+  return Date.UTC(y!, m! - 1, d!, 1, 5, 0);
+}
+
 async function serverOnTime() {
   await control('time', { now: onTimeToday() });
 }
@@ -129,6 +135,32 @@ test.describe('attendance records', () => {
     await page.screenshot({ path: '/tmp/records-statistics-punched.png' });
     const calls = (await requestLog()).filter((entry) => entry.path.endsWith('attendance/work-hour-statistics'));
     expect(calls.at(-1)?.body).toEqual({ attendanceMonth: todayInShanghai().slice(0, 7) });
+  });
+
+  test('a punch made on the punch clock shows in the statistics tab and in the day’s records', async ({ page }) => {
+    await control('time', { now: browserOnTimeToday() });
+    await signIn(page);
+    await open(page, 'trace/attendance/index/index', { type: 'signin' });
+    const button = page.getByTestId('PunchButton').filter({ visible: true });
+    await expect(button).toContainText('上班打卡');
+    await expect(page.getByTestId('PunchRange-icon_success').filter({ visible: true })).toBeVisible();
+    await button.click();
+    await expect
+      .poll(async () => (await requestLog()).some((entry) => entry.path.endsWith('attendance/punch-clock')))
+      .toBe(true);
+    await page.getByRole('tab', { name: '考勤统计' }).click();
+    await expect(header(page, '考勤统计')).toBeVisible();
+    const chip = page.getByTestId(`calendar-chip-${todayInShanghai()}`).filter({ visible: true });
+    await expect(chip).toHaveCSS('background-color', 'rgb(247, 105, 146)');
+    await page.getByRole('tab', { name: '考勤打卡' }).click();
+    await expect(page.getByTestId('PunchButton').filter({ visible: true })).toContainText('下班打卡');
+    await page.goBack();
+    await open(page, 'trace/attendance/index/index', { type: 'statistics' });
+    // The stand-in server writes and judges times in its own zone, so only the punch itself is checked here.
+    const card = page.getByTestId('punch-join').filter({ visible: true });
+    await expect(card).toContainText(/^上班\d{2}:\d{2}/);
+    await expect(card).toContainText('总部');
+    await page.screenshot({ path: '/tmp/records-after-ui-punch.png' });
   });
 
   test('another person’s records follow the picker event', async ({ page }) => {

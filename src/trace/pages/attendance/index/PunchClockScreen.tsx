@@ -1,6 +1,6 @@
-import { View } from 'react-native';
+import { PunchClockTab } from '@/trace/pages/attendance/components/PunchClockTab';
 
 /** The punch clock tab's screen. */
 export function PunchClockScreen() {
-  return <View style={{ flex: 1 }} testID="punch-clock-pending" />;
+  return <PunchClockTab />;
 }
