@@ -112,7 +112,12 @@ test.describe('attendance records', () => {
     await page.getByRole('tab', { name: '考勤统计' }).click();
     await expect(page.getByText('本月打卡')).toBeVisible();
     await expect(page.getByRole('tab', { name: '考勤统计' })).toHaveAttribute('aria-selected', 'true');
+    await expect(header(page, '考勤统计')).toBeVisible();
     await page.screenshot({ path: '/tmp/records-statistics.png' });
+    // The punch clock has published the day's rule: the statistics link opens it.
+    await page.getByTestId('rule-link').filter({ visible: true }).click();
+    await expect(header(page, '考勤规则')).toBeVisible();
+    await expect(page.getByText('上班时间 09:00')).toBeVisible();
   });
 
   test("a punch appears in the day's records and in the month's statistics", async ({ page }) => {
