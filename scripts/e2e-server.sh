@@ -11,4 +11,6 @@ export VITE_REACHABILITY_PROBE_URL="${VITE_API_PROD}/common/config"
 find dist-test -mindepth 1 -maxdepth 1 -mmin +120 -exec rm -rf {} + 2>/dev/null || true
 out="dist-test/$base"
 npx vite build --mode test --logLevel warn --outDir "$out"
+# The enterprise server keeps its days in its own zone, whatever the machine's.
+export TZ="${SERVER_TZ:-Asia/Shanghai}"
 exec npx tsx server/main.ts --control --app "$out"
