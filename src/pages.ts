@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { AttendancePage } from './trace/pages/attendance/index';
 import { AddressPage } from './trace/pages/attendance/address';
 import { OutclockPage } from './trace/pages/attendance/outclock';
+import { installPunchClockHost } from './trace/pages/attendance/components/PunchClockTab/PunchClockHostPage';
 import { RulesPage } from './trace/pages/attendance/rules';
 import { HomePage } from './trace/pages/home';
 import { TabBars } from './trace/pages/index';
@@ -30,3 +31,6 @@ if (__TEST_HOOKS__) void import('./trace/components/widgets/demo/registerWidgetD
 
 // Test builds only: the frame's test pages, listed after the app's own.
 if (__TEST_HOOKS__) installTestPages(pages);
+
+// Test builds only: the punch clock tab on a page of its own, for browser tests.
+if (__TEST_HOOKS__) installPunchClockHost(pages);

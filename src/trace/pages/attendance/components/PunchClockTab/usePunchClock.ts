@@ -78,15 +78,22 @@ export function usePunchClock() {
     if (nowSeconds() - mountTime.current > SHOW_REFRESH_AFTER_S) refresh();
   });
 
+  // Set while a punch is sent and, after its success, until the schedule showing it is fetched.
+  const punchPhase = useRef<'idle' | 'sending' | 'refreshing'>('idle');
   useEffect(() => {
     let live = true;
-    dailyScheduleDetail().then(
-      async (reply) => {
-        if (live) setSchedule(reply && typeof reply === 'object' ? reply : {});
-        if (await checkLocationPermissionDenied()) showLocationPermissionDeniedMessage();
-      },
-      () => {},
-    );
+    const releases = punchPhase.current === 'refreshing';
+    dailyScheduleDetail()
+      .then(
+        async (reply) => {
+          if (live) setSchedule(reply && typeof reply === 'object' ? reply : {});
+          if (await checkLocationPermissionDenied()) showLocationPermissionDeniedMessage();
+        },
+        () => {},
+      )
+      .finally(() => {
+        if (releases) punchPhase.current = 'idle';
+      });
     return () => {
       live = false;
     };
@@ -106,13 +113,12 @@ export function usePunchClock() {
     });
   }, [second, schedule]);
 
-  const inFlight = useRef(false);
   const handlePunchClock = (values?: PunchReason) => {
     const at = latest.current;
     const scheduleNow = at.schedule;
     const ruleNow = scheduleNow.attendanceClockRuleDetailVo ?? {};
     const office = officeName.current;
-    if (inFlight.current) return;
+    if (punchPhase.current !== 'idle') return;
     if (at.state === 0) {
       if (!values) {
         const kind = lateOrEarlyPanel(scheduleNow, ruleNow, at.now.getTime());
@@ -130,10 +136,11 @@ export function usePunchClock() {
         officeName: office,
         reason: values,
       });
-      inFlight.current = true;
+      punchPhase.current = 'sending';
       punchClock(body)
         .then(
           () => {
+            punchPhase.current = 'refreshing';
             toast.show({ title: '打卡成功', icon: 'success' });
             const plan = punchSuccessPlan({
               direction: at.direction,
@@ -145,11 +152,10 @@ export function usePunchClock() {
             });
             runSuccessPlan(plan, refresh);
           },
-          () => {},
-        )
-        .finally(() => {
-          inFlight.current = false;
-        });
+          () => {
+            punchPhase.current = 'idle';
+          },
+        );
       return;
     }
     if (at.state === 1) {
