@@ -15,23 +15,14 @@ function todayInShanghai(): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
 }
 
-/**
- * 09:05 of the browser's today on the stand-in server's clock, which reads the rule in its own
- * (this machine's) time zone: an on-time clock-in of the demo rule.
- */
-function onTimeToday(): number {
-  const [y, m, d] = todayInShanghai().split('-').map(Number);
-  return new Date(y!, m! - 1, d!, 9, 5, 0).getTime();
-}
-
-/** 09:05 of today in the browser's time zone (UTC+8), when the punch clock finds the clock-in on time. */
+/** 09:05 of today in the enterprise's and the browser's time zone (UTC+8): a clock-in on time. */
 function browserOnTimeToday(): number {
   const [y, m, d] = todayInShanghai().split('-').map(Number);
   return Date.UTC(y!, m! - 1, d!, 1, 5, 0);
 }
 
 async function serverOnTime() {
-  await control('time', { now: onTimeToday() });
+  await control('time', { now: browserOnTimeToday() });
 }
 
 async function signIn(page: Page) {
@@ -71,7 +62,7 @@ async function punchIn() {
   const login = await post('login/do-login', { account: demoAccount.phone, password: base64, deviceMac: 'e2e', deviceName: 'e2e' });
   const token = login.data as string;
   const schedule = await (await fetch(`${api}/attendance/daily-schedule-detail`, { headers: { Authorization: token, projectCode: '' } })).json();
-  const now = onTimeToday();
+  const now = browserOnTimeToday();
   const result = await post(
     'attendance/punch-clock',
     {
