@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { control, demoAccount, expect, requestLog, test } from './fixtures';
+import { control, demoAccount, expect, requestLog, signIn, test, topPage } from './fixtures';
 import { e2eOrigins } from './ports';
 
 type TestHooks = {
@@ -8,7 +8,8 @@ type TestHooks = {
   nav(url: string, params?: Record<string, unknown>): Promise<unknown>;
   emit(name: string, payload: unknown): void;
 };
-const hooks = (page: Page) => page.waitForFunction(() => typeof (window as unknown as { __kelvoTest?: TestHooks }).__kelvoTest?.nav === 'function');
+const hooks = (page: Page) =>
+  page.waitForFunction(() => typeof (window as unknown as { __kelvoTest?: TestHooks }).__kelvoTest?.nav === 'function');
 
 /** Today in the browser's time zone as "YYYY-MM-DD". */
 function todayInShanghai(): string {
@@ -25,26 +26,13 @@ async function serverOnTime() {
   await control('time', { now: browserOnTimeToday() });
 }
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByText('同意并继续').click();
-  await page.getByPlaceholder('请输入手机号').fill(demoAccount.phone);
-  await page.getByPlaceholder('请输入密码').fill(demoAccount.password);
-  await page.getByTestId('Login-consent').click();
-  await page.getByText('立即登录').click();
-  await expect.poll(async () => (await requestLog()).some((entry) => entry.path.endsWith('user/detail'))).toBe(true);
-  await hooks(page);
-}
-
 async function open(page: Page, url: string, params?: Record<string, unknown>) {
-  await page.evaluate(([u, p]) => (window as unknown as { __kelvoTest: TestHooks }).__kelvoTest.nav(u as string, p as Record<string, unknown>), [url, params] as const);
-}
-
-async function topPage(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => {
-    const pages = (window as unknown as { __kelvoTest: TestHooks }).__kelvoTest.getPages();
-    return pages[pages.length - 1]?.route;
-  });
+  await hooks(page);
+  await page.evaluate(
+    ([u, p]) =>
+      (window as unknown as { __kelvoTest: TestHooks }).__kelvoTest.nav(u as string, p as Record<string, unknown>),
+    [url, params] as const,
+  );
 }
 
 /** Punches in at the head office for the demo user, as the punch clock sends it. */
@@ -59,9 +47,16 @@ async function punchIn() {
     });
     return (await response.json()) as { code: number; data: unknown };
   };
-  const login = await post('login/do-login', { account: demoAccount.phone, password: base64, deviceMac: 'e2e', deviceName: 'e2e' });
+  const login = await post('login/do-login', {
+    account: demoAccount.phone,
+    password: base64,
+    deviceMac: 'e2e',
+    deviceName: 'e2e',
+  });
   const token = login.data as string;
-  const schedule = await (await fetch(`${api}/attendance/daily-schedule-detail`, { headers: { Authorization: token, projectCode: '' } })).json();
+  const schedule = await (
+    await fetch(`${api}/attendance/daily-schedule-detail`, { headers: { Authorization: token, projectCode: '' } })
+  ).json();
   const now = browserOnTimeToday();
   const result = await post(
     'attendance/punch-clock',
@@ -175,7 +170,9 @@ test.describe('attendance records', () => {
     await expect
       .poll(async () =>
         (await requestLog()).some(
-          (entry) => entry.path.endsWith('attendance/record/detail') && (entry.body as { idCard?: string })?.idCard === '430104199203152345',
+          (entry) =>
+            entry.path.endsWith('attendance/record/detail') &&
+            (entry.body as { idCard?: string })?.idCard === '430104199203152345',
         ),
       )
       .toBe(true);
