@@ -1,0 +1,2 @@
+export { ClickinSetting, ClickinSettingPage } from './ClickinSetting';
+export { ClickinSettingPage as default } from './ClickinSetting';

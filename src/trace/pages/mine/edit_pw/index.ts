@@ -1,0 +1,2 @@
+export { EditPw, EditPwPage } from './EditPw';
+export { EditPwPage as default } from './EditPw';

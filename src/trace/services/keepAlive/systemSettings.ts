@@ -1,0 +1,42 @@
+import { keepAlive } from '@/platform/keepAlive';
+import type { KeepAliveOperation } from '@/platform/keepAlive';
+import { permissions, PERMISSIONS } from '@/platform/permissions';
+
+import { runningPlatform } from './checkPermissions';
+
+/** Opens the app's page in the system settings; does not wait for the system's answer. */
+export async function openPermissionSetting(): Promise<void> {
+  permissions.openSettings().catch((error: unknown) => console.warn('打开设置失败---', error));
+}
+
+/**
+ * On iOS asks for the camera and resolves with the answer (nothing when the request fails); on
+ * Android the camera is asked for where it is used, so nothing happens here.
+ */
+export async function requestCameraPermissions(): Promise<unknown> {
+  if (runningPlatform() !== 'ios') return undefined;
+  try {
+    return await permissions.request(PERMISSIONS.ios.CAMERA);
+  } catch (error) {
+    console.warn('error---', error);
+    return undefined;
+  }
+}
+
+/** The module's answer on Android; true wherever the phone has no keep-alive module. */
+function viaKeepAlive(operation: KeepAliveOperation): () => Promise<unknown> {
+  return () => {
+    if (runningPlatform() !== 'android' || !keepAlive.isSupported()) return Promise.resolve(true);
+    return keepAlive[operation]();
+  };
+}
+
+/** Resolves true when the phone exempts the app from battery optimisation. */
+export const isIgnoringBatteryOptimizations = viaKeepAlive('isIgnoringBatteryOptimizations');
+export const requestIgnoreBatteryOptimizations = viaKeepAlive('requestIgnoreBatteryOptimizations');
+/** Opens the phone's system settings screen. */
+export const openSysSettings = viaKeepAlive('openSystemSettings');
+export const openSafetyCenterSettings = viaKeepAlive('openSafetyCenterSettings');
+/** Opens the phone's battery settings screen. */
+export const openBatterySettings = viaKeepAlive('openBatterySettings');
+export const wakeUpScreen = viaKeepAlive('wakeUpScreen');
