@@ -9,6 +9,9 @@ import { HomePage } from './trace/pages/home';
 import { TabBars } from './trace/pages/index';
 import { LoginPage } from './trace/pages/login';
 import { MinePage } from './trace/pages/mine/index/index';
+import { ClickinSettingPage } from './trace/pages/mine/clickin_setting';
+import { EditPwPage } from './trace/pages/mine/edit_pw';
+import { SettingPage } from './trace/pages/mine/setting';
 import { installTestPages } from './testPages';
 
 /**
@@ -24,6 +27,9 @@ export const pages: Partial<Record<string, ComponentType>> = {
   'trace/pages/attendance/rules/index': RulesPage,
   'trace/pages/attendance/address/index': AddressPage,
   'trace/pages/attendance/outclock/index': OutclockPage,
+  'trace/pages/mine/setting/index': SettingPage,
+  'trace/pages/mine/edit_pw/index': EditPwPage,
+  'trace/pages/mine/clickin_setting/index': ClickinSettingPage,
 };
 
 // Test builds only: the widget screen for browser tests, left out of production bundles.
