@@ -12,6 +12,14 @@ import { MinePage } from './trace/pages/mine/index/index';
 import { ClickinSettingPage } from './trace/pages/mine/clickin_setting';
 import { EditPwPage } from './trace/pages/mine/edit_pw';
 import { SettingPage } from './trace/pages/mine/setting';
+import { Kelvo } from './kelvo/pages/index/Kelvo';
+import { WebviewIndex } from './kelvo/pages/webview';
+import { PrivacyPage } from './trace/pages/mine/privacy';
+import { TakePhotoListPage } from './trace/pages/takePhoto/list';
+import { TrackHistoryPage } from './trace/pages/track/history';
+import { TrackListPage } from './trace/pages/track/list';
+import { TrackLogsPage } from './trace/pages/track/logs';
+import { TrackMapPage } from './trace/pages/track/map';
 import { installTestPages } from './testPages';
 
 /**
@@ -30,6 +38,14 @@ export const pages: Partial<Record<string, ComponentType>> = {
   'trace/pages/mine/setting/index': SettingPage,
   'trace/pages/mine/edit_pw/index': EditPwPage,
   'trace/pages/mine/clickin_setting/index': ClickinSettingPage,
+  'trace/pages/mine/privacy/index': PrivacyPage,
+  'trace/pages/takePhoto/list/index': TakePhotoListPage,
+  'kelvo/pages/index/index': Kelvo,
+  'kelvo/pages/webview/index': WebviewIndex,
+  'trace/pages/track/map/index': TrackMapPage,
+  'trace/pages/track/list/index': TrackListPage,
+  'trace/pages/track/history/index': TrackHistoryPage,
+  'trace/pages/track/logs/index': TrackLogsPage,
 };
 
 // Test builds only: the widget screen for browser tests, left out of production bundles.

@@ -1,0 +1,1 @@
+export { Privacy as PrivacyPage } from './PrivacyPage';

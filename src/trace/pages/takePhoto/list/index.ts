@@ -1,0 +1,1 @@
+export { TakePhotoList as TakePhotoListPage } from './TakePhotoListPage';
