@@ -1,0 +1,2 @@
+export { Setting, SettingPage } from './Setting';
+export { SettingPage as default } from './Setting';

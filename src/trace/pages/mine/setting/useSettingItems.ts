@@ -1,0 +1,35 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { usePageShow } from '@/platform/runtime';
+import { checkAllPermissions, getDeviceInfo, isIgnoringBatteryOptimizations } from '@/trace/services/keepAlive';
+
+import { settingItems, withBatteryExemption, withPermissionResults, type SettingItem } from './settingItems';
+
+/**
+ * The checklist for this phone, its statuses refreshed when the page mounts and on every show of
+ * it (so again when the user comes back from a settings screen). A failed check keeps the statuses.
+ */
+export function useSettingItems(): SettingItem[] {
+  const [items, setItems] = useState(() => settingItems(getDeviceInfo()));
+  const live = useRef(false);
+
+  const refresh = useCallback(() => {
+    const ignore = () => undefined;
+    checkAllPermissions().then((results) => {
+      if (live.current) setItems((current) => withPermissionResults(current, results));
+    }, ignore);
+    isIgnoringBatteryOptimizations().then((exempt) => {
+      if (live.current) setItems((current) => withBatteryExemption(current, exempt));
+    }, ignore);
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    refresh();
+    return () => {
+      live.current = false;
+    };
+  }, [refresh]);
+  usePageShow(refresh);
+  return items;
+}
