@@ -1,0 +1,1 @@
+export { Index as TrackHistoryPage } from './HistoryPage';

@@ -1,0 +1,1 @@
+export { TrackListPage } from './TrackListPage';
