@@ -1,0 +1,1 @@
+export { User as EmployeePickerPage } from './User';
