@@ -12,7 +12,7 @@ import { Index } from './HistoryPage';
 
 vi.mock('@/kelvo/components/topView/pageLinks', () => ({ useRuntimePageKey: () => undefined, reportPageUnmount: () => {} }));
 
-const routeState = vi.hoisted(() => ({ params: {} as Record<string, unknown>, nav: vi.fn(() => Promise.resolve(undefined)) }));
+const routeState = vi.hoisted(() => ({ params: {} as Record<string, unknown>, nav: vi.fn((..._args: unknown[]) => Promise.resolve(undefined)) }));
 vi.mock('@/kelvo/utils/route/routeService', async (original) => ({
   ...(await original<Record<string, unknown>>()),
   useRoute: () => ({ path: 'trace/pages/track/history/index', params: routeState.params }),
