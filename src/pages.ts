@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { AttendancePage } from './trace/pages/attendance/index';
+import { DistributionPage } from './trace/pages/employees/distribution';
+import { EmployeePickerPage } from './trace/pages/employees/list';
+import { OfflinePage } from './trace/pages/employees/offline';
 import { AddressPage } from './trace/pages/attendance/address';
 import { OutclockPage } from './trace/pages/attendance/outclock';
 import { installPunchClockHost } from './trace/pages/attendance/components/PunchClockTab/PunchClockHostPage';
@@ -35,6 +38,9 @@ export const pages: Partial<Record<string, ComponentType>> = {
   'trace/pages/attendance/rules/index': RulesPage,
   'trace/pages/attendance/address/index': AddressPage,
   'trace/pages/attendance/outclock/index': OutclockPage,
+  'trace/pages/employees/list/index': EmployeePickerPage,
+  'trace/pages/employees/distribution/index': DistributionPage,
+  'trace/pages/employees/offline/index': OfflinePage,
   'trace/pages/mine/setting/index': SettingPage,
   'trace/pages/mine/edit_pw/index': EditPwPage,
   'trace/pages/mine/clickin_setting/index': ClickinSettingPage,

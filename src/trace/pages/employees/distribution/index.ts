@@ -1,0 +1,1 @@
+export { Index as DistributionPage } from './DistributionPage';
