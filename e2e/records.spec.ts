@@ -88,6 +88,10 @@ test.describe('attendance records', () => {
     await page.getByText('考勤记录', { exact: true }).filter({ visible: true }).click();
     await expect(header(page, '考勤记录')).toBeVisible();
     await expect(page.getByRole('tab')).toHaveCount(0);
+    // The header's back arrow is drawn (its picture loaded), so the user can leave the page.
+    const arrow = page.getByTestId('Header-icon-back').filter({ visible: true }).locator('img');
+    await expect(arrow).toHaveJSProperty('complete', true);
+    expect(await arrow.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   });
 
   test('the tab page switches its title with the tabs and keeps the punch clock tab', async ({ page }) => {

@@ -1,5 +1,6 @@
+// Encoded once here, without the ";utf8" mark: the web image escapes markup after that mark a second time.
 const svg = (color: string, path: string) =>
-  `data:image/svg+xml;utf8,${encodeURIComponent(
+  `data:image/svg+xml,${encodeURIComponent(
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="${color}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${path}</svg>`,
   )}`;
 
