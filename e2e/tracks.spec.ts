@@ -82,6 +82,13 @@ test.describe('tracks', () => {
     await page.waitForTimeout(800);
     await page.screenshot({ path: '/tmp/tracks-map.png' });
 
+    // The zoom buttons move the camera one level at a time.
+    const zoom = Number(await map(page).getAttribute('data-zoom'));
+    await page.getByLabel('缩小').click();
+    await expect(map(page)).toHaveAttribute('data-zoom', String(zoom - 1));
+    await page.getByLabel('放大').click();
+    await expect(map(page)).toHaveAttribute('data-zoom', String(zoom));
+
     // A punch mark opens its popup (a stop at the office may lie over it).
     await page.getByTestId('ClockMark').filter({ hasText: '上班打卡' }).dispatchEvent('click');
     await expect(page.getByText('打卡状态：')).toBeVisible();
