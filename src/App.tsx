@@ -11,6 +11,7 @@ import { createPageRuntimeConfig } from '@/kelvo/utils/appConfig/pageList';
 import type { PageRuntimeConfig } from '@/kelvo/utils/appConfig/pageList';
 import { routeConfig } from '@/kelvo/utils/route/routeConfig';
 import { globalClassStyles, theme } from '@/kelvo/utils/theme';
+import { installKelvoNative } from '@/kelvoNative/installKelvoNative';
 import { runtime } from '@/platform/runtime';
 import type { PageRuntime } from '@/platform/runtime';
 import { tracePageConfig } from '@/trace/config/pageConfig';
@@ -22,6 +23,8 @@ globalClassStyles('light');
 routeConfig.registerPages({ kelvo: kelvoPageConfig, trace: tracePageConfig }, userConfig);
 theme.registerAppThemes({ kelvo: kelvoTheme, [kitThemeName]: kitTheme });
 applyModuleOptions(appModules, userConfig.option);
+// The native-platform support installs itself at load: warning filter, position getter, layout container.
+installKelvoNative();
 
 /** Builds the App root: it draws the runtime's navigator and relays app events to the modules. */
 export function createAppRoot(host: Pick<PageRuntime, 'onAppShow' | 'onAppHide'>, modules: AppModule[]) {

@@ -6,3 +6,4 @@ export { endpointMethod, endpointTable, ruleDetailPath, type EndpointName, type 
 export { trackReportLog2 } from './trackReportLog2';
 export { upload, uploadTempFile, uploadMiddle } from './upload';
 export { redactForLog } from './redactForLog';
+export { useRequest, usePageData } from './hooks';
