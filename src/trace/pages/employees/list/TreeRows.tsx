@@ -51,7 +51,11 @@ export function EmployeeRow({ node, onPress, box, showTrack }: RowProps & { show
           <Text style={s.user__name}>{node.name ?? ''}</Text>
           <Text style={s.user__sub}>{maskPhoneNumber(node.phone)}</Text>
         </View>
-        {showTrack ? <StatusTag status={node.trackStatus} /> : null}
+        {showTrack ? (
+          <View style={s.user__tag}>
+            <StatusTag status={node.trackStatus} />
+          </View>
+        ) : null}
       </Pressable>
       <View style={s.user__divider} />
     </>

@@ -31,6 +31,7 @@ export const userSheet = createSheetFactory(() =>
     user__sub: { fontSize: scale(13), color: '#8F91A1', marginTop: scale(4), minHeight: scale(17) },
     user__arrow: { width: scale(6), height: scale(10), marginLeft: scale(8) },
     user__box: { marginRight: scale(12) },
+    user__tag: { alignSelf: 'center', marginLeft: scale(8) },
     user__all: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(16), height: scale(44), backgroundColor: '#F7F7FB' },
     user__all__text: { fontSize: scale(14), color: '#41424C', marginLeft: scale(8) },
     user__confirm: { fontSize: scale(15) },
