@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useBackHandler } from '@/kelvo/utils/common/useBackHandler';
+
 export interface ImageViewerProps {
   urls: readonly string[];
   /** Index of the first picture shown. */
@@ -10,9 +12,13 @@ export interface ImageViewerProps {
 
 const clampIndex = (index: number, count: number) => Math.min(Math.max(0, Math.trunc(index) || 0), Math.max(0, count - 1));
 
-/** Full-screen pictures on black, one at a time, with steps to the neighbours; a tap on the picture closes. */
+/**
+ * Full-screen pictures on black, one at a time, with steps to the neighbours; a tap on the picture
+ * or the back key closes it (the back key then leaves the page underneath where it is).
+ */
 export function ImageViewer({ urls, start, onClose }: ImageViewerProps) {
   const [at, setAt] = useState(() => clampIndex(start, urls.length));
+  useBackHandler(onClose);
   return (
     <View style={styles.mask} testID="ImageViewer">
       <Pressable style={styles.fill} onPress={onClose} accessibilityLabel="关闭">
