@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { control, expect, requestLog, signIn, test, topPage } from './fixtures';
+import { control, expect, pressBack, requestLog, signIn, test, topPage } from './fixtures';
 
 const DISTRIBUTION = '/trace/pages/employees/distribution/index';
 const PICKER = '/trace/pages/employees/list/index';
@@ -97,6 +97,18 @@ test.describe('employee distribution', () => {
     await expect(page.getByRole('tab', { name: '在线(2)' })).toBeVisible();
     await expect(map(page)).toHaveAttribute('data-markers', '2');
     await page.screenshot({ path: '/tmp/employees-distribution-filtered.png' });
+
+    // The offline list searches the same people.
+    await page.getByRole('tab', { name: /^离线/ }).click();
+    await page.getByTestId('offline-banner').click();
+    await expect.poll(() => topPage(page)).toBe(OFFLINE);
+    await expect.poll(async () => (await searches()).at(-1)?.body).toEqual({
+      uniqueIds: ['430105199305064567', '430105199407075678', '430104198811203456'],
+    });
+    await page.getByRole('tab', { name: '无法获取位置(1人)' }).click();
+    await expect(page.getByTestId('offline-card').filter({ visible: true })).toContainText(['张伟']);
+    await pressBack(page);
+    await expect.poll(() => topPage(page)).toBe(DISTRIBUTION);
 
     await page.getByTestId('distribution-refresh').click();
     await expect.poll(async () => (await searches()).at(-1)?.body).toEqual({});

@@ -42,6 +42,7 @@ const root = { nodeType: '0', name: '澜岳科技', totalNum: 5, children: [sale
 const reply = [root, { nodeType: '0', name: '第二根', children: [person('x', '第二人', '13900000000')] }];
 
 let bus: FakeEventBus;
+let runtime: ReturnType<typeof createFakeRuntime>;
 beforeEach(() => {
   vi.useFakeTimers();
   routeState.params = {};
@@ -49,7 +50,8 @@ beforeEach(() => {
   routeState.back.mockClear();
   trees.userTree.mockReset().mockResolvedValue(reply);
   trees.trackTree.mockReset().mockResolvedValue(reply);
-  setRuntimeForTesting(createFakeRuntime());
+  runtime = createFakeRuntime();
+  setRuntimeForTesting(runtime);
   bus = createFakeEventBus();
   setEventBusForTesting(bus);
 });
@@ -212,6 +214,16 @@ describe('search panel', () => {
     tap(panel().getByText('取消'));
     await act(async () => vi.advanceTimersByTime(300));
     expect(screen.queryByTestId('select-user')).toBeNull();
+    expect(bus.emitted).toEqual([]);
+  });
+
+  it('the back key closes the panel and leaves the picker open', async () => {
+    await open('radio');
+    await search('王');
+    act(() => void runtime.pressBack());
+    await act(async () => vi.advanceTimersByTime(300));
+    expect(screen.queryByTestId('select-user')).toBeNull();
+    expect(routeState.back).not.toHaveBeenCalled();
     expect(bus.emitted).toEqual([]);
   });
 
