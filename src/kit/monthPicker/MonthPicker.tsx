@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TopView } from '@/kelvo/components/topView/TopView';
 import type { OverlayHandle } from '@/kelvo/components/topView/overlayRegistry';
+import { useBackHandler } from '@/kelvo/utils/common/useBackHandler';
 import { clock } from '@/platform/clock';
 
 import { canShowYear, monthsOfYear, openingYear } from './monthPickerModel';
@@ -31,6 +32,8 @@ interface PanelProps {
 
 function MonthPanel({ value, max, title, onPick, onCancel }: PanelProps) {
   const [year, setYear] = useState(() => openingYear(value, max, new Date(clock.now()).getFullYear()));
+  // The back key cancels the panel rather than leaving the page under it.
+  useBackHandler(onCancel);
   return (
     <View style={styles.mask} testID="month-picker-panel">
       <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessibilityLabel="关闭" />
