@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { dayjs } from '@/kelvo/utils/common/dayjs';
@@ -7,6 +7,7 @@ import { setFormConfig } from '@/kit/form';
 import { setToastForTesting } from '@/platform/toast';
 import { createFakeToast, type FakeToast } from '@/platform/testing/fakeToast';
 import type * as ApiModule from '@/trace/services/api';
+import { outclockPunchSettled } from '@/trace/services/punch';
 import type { TrackPoint } from '@/trace/services/records';
 import { userData } from '@/trace/services/user';
 
@@ -63,7 +64,7 @@ async function fillAndPress(times: number) {
 }
 
 describe('OutclockPage', () => {
-  it('sends one out-of-office punch, then marks it and goes back a second later', async () => {
+  it('sends one out-of-office punch, marks it at once and goes back a second later', async () => {
     let reply: () => void = () => {};
     mocks.punchClock.mockReturnValue(new Promise<null>((resolve) => (reply = () => resolve(null))));
     await fillAndPress(2);
@@ -84,20 +85,48 @@ describe('OutclockPage', () => {
     expect(toast.shown.at(-1)).toEqual({ title: '打卡成功', icon: 'success' });
     fireEvent.click(screen.getByTestId('PunchForm-submit'));
     expect(mocks.punchClock).toHaveBeenCalledTimes(1);
-    expect(userData.data.trackConfig?.ispunchClock).toBe(false);
-    await act(async () => vi.advanceTimersByTimeAsync(1000));
     expect(userData.data.trackConfig?.ispunchClock).toBe(true);
+    await act(async () => vi.advanceTimersByTimeAsync(999));
+    expect(mocks.back).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTimeAsync(1));
     expect(mocks.back).toHaveBeenCalledWith(1, {});
+  });
+
+  it.each([
+    ['right after the success', true],
+    ['while the punch is sent', false],
+  ])('left by the user %s: the punch is marked and nothing goes back later', async (_name, repliedFirst) => {
+    let reply: () => void = () => {};
+    mocks.punchClock.mockReturnValue(new Promise<null>((resolve) => (reply = () => resolve(null))));
+    await fillAndPress(1);
+    let settled = false;
+    void outclockPunchSettled().then(() => (settled = true));
+    if (repliedFirst) {
+      reply();
+      await flush();
+    }
+    cleanup();
+    if (!repliedFirst) {
+      await flush();
+      expect(settled).toBe(false);
+      reply();
+      await flush();
+    }
+    expect(settled).toBe(true);
+    expect(userData.data.trackConfig?.ispunchClock).toBe(true);
+    await act(async () => vi.advanceTimersByTimeAsync(2000));
+    expect(mocks.back).not.toHaveBeenCalled();
   });
 
   it('stays with its values after a rejected punch and can send again', async () => {
     mocks.punchClock.mockRejectedValueOnce({ code: 200, message: '打卡失败' }).mockResolvedValue(null);
     await fillAndPress(1);
     expect(mocks.back).not.toHaveBeenCalled();
+    expect(userData.data.trackConfig?.ispunchClock).toBe(false);
     fireEvent.click(screen.getByTestId('PunchForm-submit'));
     await flush();
     expect(mocks.punchClock).toHaveBeenCalledTimes(2);
-    expect(userData.data.trackConfig?.ispunchClock).toBe(false);
+    expect(userData.data.trackConfig?.ispunchClock).toBe(true);
   });
 
   it('sends no coordinates when pressed before the position is read', async () => {

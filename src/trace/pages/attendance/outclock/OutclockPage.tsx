@@ -2,16 +2,18 @@ import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { Header } from '@/kelvo/components/header/Header';
+import { useRuntimePageKey } from '@/kelvo/components/topView/pageLinks';
 import { TopView } from '@/kelvo/components/topView/TopView';
 import { dayjs } from '@/kelvo/utils/common/dayjs';
 import { route, useRoute } from '@/kelvo/utils/route/routeService';
 import { px } from '@/kelvo/utils/theme/size';
+import { runtime } from '@/platform/runtime';
 import { toast } from '@/platform/toast';
 import { PunchForm } from '@/trace/components/PunchPullview/PunchForm';
 import { Map } from '@/trace/components/widgets/Map';
 import { punchClock } from '@/trace/services/api';
 import { Locationmanger } from '@/trace/services/location/Locationmanger';
-import { buildPunchRequest, type PunchReason } from '@/trace/services/punch';
+import { buildPunchRequest, holdOutclockPunch, type PunchReason } from '@/trace/services/punch';
 import type { AttendanceDirection, PunchClockRequest, TrackPoint } from '@/trace/services/records';
 import { useServerTime } from '@/trace/services/time/useServerTime';
 import { setTrackConfig } from '@/trace/services/user';
@@ -30,6 +32,17 @@ export function OutclockPage() {
   const { keyboardHeight } = useKeyboardHeight();
   // One punch per page: presses while one is sent, or after it succeeded, do nothing.
   const sending = useRef(false);
+  const pageKey = useRuntimePageKey();
+  const mounted = useRef(true);
+  const backTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(backTimer.current);
+    };
+  }, []);
 
   useEffect(() => {
     let live = true;
@@ -53,11 +66,15 @@ export function OutclockPage() {
       position,
       reason,
     });
-    punchClock(body).then(
+    const sent = punchClock(body).then(
       () => {
+        // Marked at once: the punch clock reads the mark when this page closes, however soon.
+        setTrackConfig({ ispunchClock: true });
         toast.show({ title: '打卡成功', icon: 'success' });
-        setTimeout(() => {
-          setTrackConfig({ ispunchClock: true });
+        if (!mounted.current) return;
+        backTimer.current = setTimeout(() => {
+          // Left already, or another page is on top: going back would close the wrong page.
+          if (!mounted.current || (pageKey !== undefined && runtime.getCurrentPages().at(-1)?.key !== pageKey)) return;
           route.back(1, {}).catch((error: unknown) => console.warn('返回失败--', error));
         }, BACK_DELAY_MS);
       },
@@ -65,6 +82,7 @@ export function OutclockPage() {
         sending.current = false;
       },
     );
+    holdOutclockPunch(sent);
   };
 
   return (

@@ -7,7 +7,7 @@ import { TopView } from '@/kelvo/components/topView/TopView';
 import type * as ApiModule from '@/trace/services/api';
 import { setToastForTesting } from '@/platform/toast';
 import { createFakeToast, type FakeToast } from '@/platform/testing/fakeToast';
-import { ruleTime } from '@/trace/services/punch';
+import { holdOutclockPunch, ruleTime } from '@/trace/services/punch';
 import type { DailySchedule, TrackPoint } from '@/trace/services/records';
 import { userData } from '@/trace/services/user';
 
@@ -197,6 +197,28 @@ describe('PunchClockTab', () => {
       expect(userData.data.trackConfig).toMatchObject({ canUpload: true, ispunchClock: true });
       await advance(1000);
       expect(mocks.dailyScheduleDetail).toHaveBeenCalledTimes(2);
+    });
+
+    it('closed while its punch is sent waits for the answer, then opens the upload window', async () => {
+      mocks.getCurrentPosition.mockResolvedValue(far);
+      let reply: () => void = () => {};
+      mocks.nav.mockResolvedValue({
+        backData: () => {
+          const sent = new Promise<void>((resolve) => (reply = resolve)).then(() =>
+            userData.set((data) => ({ ...data, trackConfig: { ...data.trackConfig, ispunchClock: true } })),
+          );
+          holdOutclockPunch(sent);
+          return Promise.resolve({});
+        },
+      });
+      await mount();
+      press();
+      await flush();
+      expect(mocks.clearTrackList).not.toHaveBeenCalled();
+      reply();
+      await flush();
+      expect(mocks.clearTrackList).toHaveBeenCalledTimes(1);
+      expect(userData.data.trackConfig).toMatchObject({ canUpload: true, ispunchClock: true });
     });
 
     it('closed without a punch changes neither the window nor the buffer', async () => {

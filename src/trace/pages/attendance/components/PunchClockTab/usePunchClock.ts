@@ -15,6 +15,7 @@ import {
   evaluatePunch,
   EXIT_DELAY_MS,
   lateOrEarlyPanel,
+  outclockPunchSettled,
   punchSuccessPlan,
   REFRESH_DELAY_MS,
   type PunchEvaluation,
@@ -165,6 +166,8 @@ export function usePunchClock() {
         .then(async (result) => {
           if (!result) return;
           await result.backData();
+          // Closed while its punch was still being sent: the punch's answer decides.
+          await outclockPunchSettled();
           const plan = punchSuccessPlan({
             direction: at.direction,
             schedule: scheduleNow,
