@@ -1,9 +1,12 @@
 import { dayKeyOf } from '../days';
 import { fail, ok, type Outcome } from '../envelope';
 import { demoRule } from '../fixtures/schedule';
-import { punchKey, serverNow, type Employee, type ServerState, type StoredPunch } from '../state';
+import { punchKey, serverNow, type DayPunches, type Employee, type ServerState, type StoredPunch } from '../state';
 import { punchesOf, scheduleId } from './attendanceBook';
-import { placeHolding, timeStatus } from './punchStatus';
+import { onScheduleDay, placeHolding, timeStatus } from './punchStatus';
+
+/** How far a punch time may be from the server clock: the app's clock drifts between page shows. */
+export const punchTimeToleranceMs = 5 * 60000;
 
 /** A punch body that passed the checks. */
 export interface PunchInput {
@@ -64,6 +67,24 @@ export function parsePunch(body: unknown, uploads: ReadonlyMap<string, unknown>)
 }
 
 /**
+ * Why a punch time cannot be taken, or undefined: it must be a whole second near the server clock,
+ * belong to the schedule's day and not go back before the day's stored punches.
+ */
+function timeRefusal(
+  { time, direction }: PunchInput,
+  now: number,
+  day: string,
+  current: DayPunches,
+): string | undefined {
+  if (time % 1000 !== 0) return '打卡时间需为整秒';
+  if (Math.abs(time - now) > punchTimeToleranceMs) return '打卡时间与服务器时间不符，请校准手机时间后重试';
+  if (!onScheduleDay(demoRule, day, time)) return '打卡时间不在当日排班内';
+  if (direction === 'exit' && current.enter && time < current.enter.time) return '下班打卡时间早于上班打卡时间';
+  if (direction === 'exit' && current.exit && time < current.exit.time) return '下班打卡时间早于已打的下班卡';
+  return undefined;
+}
+
+/**
  * Records a punch on today's schedule. A second clock-in is refused; a later clock-out replaces
  * the earlier one, as the day's last clock-out counts.
  */
@@ -73,11 +94,14 @@ export function recordPunch(
   dailyScheduleId: unknown,
   input: PunchInput,
 ): Outcome<null> {
-  const day = dayKeyOf(serverNow(state));
+  const now = serverNow(state);
+  const day = dayKeyOf(now);
   if (String(dailyScheduleId) !== String(scheduleId(state, employee, day))) return fail('排班不存在或已过期', 400);
   const current = punchesOf(state, employee, day);
   if (input.direction === 'enter' && current.enter) return fail('今日已打上班卡', 400);
   if (input.direction === 'exit' && !current.enter) return fail('请先打上班卡', 400);
+  const refusal = timeRefusal(input, now, day, current);
+  if (refusal) return fail(refusal, 400);
   const place =
     input.punchClockType === 0 ? placeHolding(demoRule.attendancePlaceList, input.lat, input.lng) : undefined;
   const punch: StoredPunch = {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AttendanceClockRule } from '../../src/trace/services/records';
 import { localTime } from '../testSupport';
-import { placeHolding, ruleTimes, timeStatus, workTypeOf } from './punchStatus';
+import { onScheduleDay, placeHolding, ruleTimes, timeStatus, workTypeOf } from './punchStatus';
 
 const day = '2026-12-22';
 const dayRule: AttendanceClockRule = {
@@ -78,6 +78,20 @@ describe('timeStatus', () => {
     },
   ])('$name', ({ rule, end }) => {
     expect(ruleTimes(rule, day).end).toBe(localTime(end));
+  });
+});
+
+describe('onScheduleDay', () => {
+  it.each([
+    { name: 'a time on the day', rule: dayRule, at: '2026-12-22 23:59:59', holds: true },
+    { name: 'the day before', rule: dayRule, at: '2026-12-21 23:59:59', holds: false },
+    { name: 'day rule, just after midnight', rule: dayRule, at: '2026-12-23 00:00:00', holds: false },
+    { name: 'night rule, next morning before the end', rule: nightRule, at: '2026-12-23 05:00:00', holds: true },
+    { name: 'night rule, next day on the closing', rule: nightRule, at: '2026-12-23 06:00:00', holds: true },
+    { name: 'night rule, next day after the closing', rule: nightRule, at: '2026-12-23 06:00:01', holds: false },
+    { name: 'night rule, two days later', rule: nightRule, at: '2026-12-24 01:00:00', holds: false },
+  ])('$name', ({ rule, at, holds }) => {
+    expect(onScheduleDay(rule, day, localTime(at))).toBe(holds);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { AttendanceClockRule, AttendancePlace, ClockStatus, WorkType } from '../../src/trace/services/records';
-import { timeOnDay, type DayKey } from '../days';
+import { dayKeyOf, dayStart, timeOnDay, type DayKey } from '../days';
 import { distanceMetres } from '../geo';
 import type { StoredPunch } from '../state';
 
@@ -21,6 +21,16 @@ export function ruleTimes(rule: AttendanceClockRule, day: DayKey) {
     closing += 24 * hourMs;
   }
   return { start, end, opening, closing };
+}
+
+/**
+ * Whether a punch time belongs to the schedule of a day: it lies on that day, or on the next day up
+ * to the window's closing (a night rule, or a delay allowance past midnight).
+ */
+export function onScheduleDay(rule: AttendanceClockRule, day: DayKey, time: number): boolean {
+  if (dayKeyOf(time) === day) return true;
+  const nextDay = dayStart(day)?.add(1, 'day').format('YYYY-MM-DD');
+  return dayKeyOf(time) === nextDay && wholeSeconds(ruleTimes(rule, day).closing, time) >= 0;
 }
 
 /**

@@ -22,7 +22,15 @@ async function schedule() {
   return (await server.call('GET', 'attendance/daily-schedule-detail', { headers })).data;
 }
 
+/** Punches as the app does: at the server clock's current second, which is set to the punch time. */
 async function punch(fields: Record<string, unknown>) {
+  const time = fields.punchClockTime ?? localTime(`${today} 08:55`);
+  if (typeof time === 'number') setServerTime(server.state, time);
+  return punchAsIs(fields);
+}
+
+/** Punches without moving the server clock. */
+async function punchAsIs(fields: Record<string, unknown>) {
   const { id } = await schedule();
   return server.call('POST', 'attendance/punch-clock', {
     headers,
@@ -175,6 +183,56 @@ describe('punch checks', () => {
   it('accepts a position without latitude and longitude, as out of place', async () => {
     expect(await punch({ locationInfo: { location: '' } })).toMatchObject({ code: 200 });
     expect((await detail()).joinInfo.attendanceStatus).toBe(1);
+  });
+
+  it.each([
+    { name: 'a time off the second', at: localTime(`${today} 08:55`) + 500, message: '打卡时间需为整秒' },
+    {
+      name: 'a backdated time',
+      at: localTime(`${today} 08:49:59`),
+      message: '打卡时间与服务器时间不符，请校准手机时间后重试',
+    },
+    {
+      name: 'a time ahead of the server',
+      at: localTime(`${today} 09:00:01`),
+      message: '打卡时间与服务器时间不符，请校准手机时间后重试',
+    },
+  ])('refuses $name against the server clock at 08:55', async ({ at, message }) => {
+    expect(await punchAsIs({ punchClockTime: at })).toMatchObject({ code: 400, message });
+    expect((await schedule()).startWorkTime).toBe('');
+  });
+
+  it('takes a time within the tolerance of the server clock', async () => {
+    expect(await punchAsIs({ punchClockTime: localTime(`${today} 08:51`) })).toMatchObject({ code: 200 });
+    expect((await schedule()).startWorkTime).toBe('08:51');
+  });
+
+  it('refuses a time on another day, even near the server clock', async () => {
+    setServerTime(server.state, localTime(`${today} 00:02`));
+    const reply = await punchAsIs({ punchClockTime: localTime('2026-12-21 23:59') });
+    expect(reply).toMatchObject({ code: 400, message: '打卡时间不在当日排班内' });
+  });
+
+  it.each([
+    { name: 'before the clock-in', exits: [['08:55', '08:54']], message: '下班打卡时间早于上班打卡时间' },
+    {
+      name: 'before the stored clock-out',
+      exits: [
+        ['18:10', '18:10'],
+        ['18:08', '18:07'],
+      ],
+      message: '下班打卡时间早于已打的下班卡',
+    },
+  ])('refuses a clock-out $name', async ({ exits, message }) => {
+    await punch({});
+    const replies = [];
+    // [server clock, punch time] of each clock-out in turn.
+    for (const [clock, at] of exits) {
+      setServerTime(server.state, localTime(`${today} ${clock}`));
+      replies.push(await punchAsIs({ attendanceDirection: 'exit', punchClockTime: localTime(`${today} ${at}`) }));
+    }
+    expect(replies.at(-1)).toMatchObject({ code: 400, message });
+    expect(replies.slice(0, -1).every((reply) => reply.code === 200)).toBe(true);
   });
 
   it('refuses a second clock-in', async () => {

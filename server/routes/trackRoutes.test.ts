@@ -64,6 +64,7 @@ describe('track report then daily point list', () => {
   });
 
   it('adds the punches to the points and segments of the day', async () => {
+    setServerTime(server.state, localTime(`${today} 09:30`));
     const { id } = (await server.call('GET', 'attendance/daily-schedule-detail', { headers })).data;
     await server.call('POST', 'attendance/punch-clock', {
       headers,
