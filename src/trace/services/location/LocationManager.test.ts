@@ -91,6 +91,14 @@ describe('the position buffer', () => {
     await expect(manager.getCurrentPosition()).resolves.toMatchObject({ address: '岳麓区' });
   });
 
+  it('reads the position for a decision: the last known one on an empty read, a rejection on a failed read', async () => {
+    env.location.push(here);
+    await manager.readPosition();
+    await expect(manager.readPosition()).resolves.toMatchObject({ address: '岳麓区' });
+    env.location.failNextRead(new Error('native gone'));
+    await expect(manager.readPosition()).rejects.toThrow('native gone');
+  });
+
   it('removes exactly the points read, keeping a fix recorded after the read', async () => {
     env.location.push(here, { lon: 0, longitude: 0, lat: 1 });
     const read = await manager.readTrackBuffer();

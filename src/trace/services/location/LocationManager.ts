@@ -127,14 +127,20 @@ export class LocationManager {
     await location.removeFirst(count);
   }
 
+  /** The newest buffered point, else the last known position when the read found none; rejects when the read fails. */
+  async readPosition(): Promise<TrackPoint> {
+    await this.readTrackBuffer();
+    return this.position;
+  }
+
   /** The newest buffered point, else the last known position; a failed read counts as no new point. */
   async getCurrentPosition(): Promise<TrackPoint> {
     try {
-      await this.readTrackBuffer();
+      return await this.readPosition();
     } catch (error) {
       console.warn('读取定位缓存失败--', error);
+      return this.position;
     }
-    return this.position;
   }
 
   async getLocationPermissions(): Promise<boolean> {

@@ -27,7 +27,7 @@ const far = point(28.3, 113.05);
 const mocks = vi.hoisted(() => ({
   dailyScheduleDetail: vi.fn(),
   punchClock: vi.fn(),
-  getCurrentPosition: vi.fn(),
+  readPosition: vi.fn(),
   clearTrackList: vi.fn(() => Promise.resolve()),
   exitApp: vi.fn(() => Promise.resolve()),
   nav: vi.fn(),
@@ -40,7 +40,7 @@ vi.mock('@/trace/services/api', async (original) => ({
   punchClock: mocks.punchClock,
 }));
 vi.mock('@/trace/services/location/Locationmanger', () => ({
-  Locationmanger: { getCurrentPosition: mocks.getCurrentPosition, clearTrackList: mocks.clearTrackList, exitApp: mocks.exitApp },
+  Locationmanger: { readPosition: mocks.readPosition, clearTrackList: mocks.clearTrackList, exitApp: mocks.exitApp },
 }));
 vi.mock('@/trace/services/permission/useLocationPermission', () => ({ useLocationPermission: () => {} }));
 vi.mock('@/trace/services/permission/locationPermissionDenied', () => ({
@@ -84,7 +84,7 @@ beforeEach(() => {
   mocks.clock.now = ruleTime(DAY, '08:30:00');
   mocks.dailyScheduleDetail.mockReset().mockResolvedValue(schedule);
   mocks.punchClock.mockReset().mockResolvedValue(null);
-  mocks.getCurrentPosition.mockReset().mockResolvedValue(atOffice);
+  mocks.readPosition.mockReset().mockResolvedValue(atOffice);
   mocks.clearTrackList.mockClear();
   mocks.exitApp.mockClear();
   mocks.nav.mockReset();
@@ -117,7 +117,7 @@ describe('PunchClockTab', () => {
 
   it('keeps the newer result when an older evaluation finishes last', async () => {
     let finishSlow: (point: TrackPoint) => void = () => {};
-    mocks.getCurrentPosition.mockReturnValueOnce(new Promise<TrackPoint>((resolve) => (finishSlow = resolve)));
+    mocks.readPosition.mockReturnValueOnce(new Promise<TrackPoint>((resolve) => (finishSlow = resolve)));
     await mount();
     setNow('08:30:01');
     await flush();
@@ -127,6 +127,19 @@ describe('PunchClockTab', () => {
     await flush();
     expect(screen.getByText('已进入打卡范围：总部')).toBeTruthy();
     expect(buttonText()).not.toContain('外勤');
+  });
+
+  it('shows no position, not the office, when a position read fails', async () => {
+    await mount();
+    expect(screen.getByText('已进入打卡范围：总部')).toBeTruthy();
+    mocks.readPosition.mockRejectedValue(new Error('native gone'));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    setNow('08:30:01');
+    await flush();
+    expect(screen.getByText('没有获取到定位信息，无法打卡')).toBeTruthy();
+    press();
+    await flush();
+    expect(mocks.punchClock).not.toHaveBeenCalled();
   });
 
   it('sends one punch while the first is in flight, and opens the upload window on success', async () => {
@@ -186,7 +199,7 @@ describe('PunchClockTab', () => {
     }
 
     it('opens with the schedule and direction, and after its punch opens the upload window', async () => {
-      mocks.getCurrentPosition.mockResolvedValue(far);
+      mocks.readPosition.mockResolvedValue(far);
       pageCloses(true);
       await mount();
       expect(buttonText()).toContain('外勤');
@@ -200,7 +213,7 @@ describe('PunchClockTab', () => {
     });
 
     it('closed while its punch is sent waits for the answer, then opens the upload window', async () => {
-      mocks.getCurrentPosition.mockResolvedValue(far);
+      mocks.readPosition.mockResolvedValue(far);
       let reply: () => void = () => {};
       mocks.nav.mockResolvedValue({
         backData: () => {
@@ -222,7 +235,7 @@ describe('PunchClockTab', () => {
     });
 
     it('closed without a punch changes neither the window nor the buffer', async () => {
-      mocks.getCurrentPosition.mockResolvedValue(far);
+      mocks.readPosition.mockResolvedValue(far);
       userData.set({ trackConfig: { canUpload: false } });
       pageCloses(false);
       await mount();

@@ -47,7 +47,8 @@ function evaluationDeps() {
   const host = getHostApi();
   return {
     publishRule: (rule: AttendanceClockRule) => globalState.setValue({ attendanceClockRuleDetailVo: rule }),
-    getPosition: () => Locationmanger.getCurrentPosition(),
+    // A failed read must show as no position, not as the last known one.
+    getPosition: () => Locationmanger.readPosition(),
     locationEnabled: host ? async () => (await host.getLocationEnabled()) !== false : undefined,
     distance: getDistance,
   };
