@@ -36,10 +36,9 @@ test('browser fixes reach the position buffer through the interval and the dista
   await page.clock.runFor(5_000);
   expect(await hasFix(page, FAR)).toBe(false);
 
-  // Once the interval has passed, a fix far enough away is recorded.
+  // The user stays at FAR, so the browser reports nothing more; once the interval has passed the
+  // place is recorded all the same, as the phone's next sample would.
   await page.clock.runFor(60_000);
-  await context.setGeolocation(HOME);
-  await context.setGeolocation(FAR);
   await expect.poll(() => hasFix(page, FAR)).toBe(true);
 
   // After another interval, a move under 10 m is not.

@@ -40,16 +40,36 @@ let now: number;
 let foreground: boolean;
 let exited: number;
 let service: BrowserLocation;
+/** Timers the service set, run by `passTime` as the clock reaches them. */
+let timers: { at: number; run: () => void }[];
+
+function passTime(ms: number) {
+  const end = now + ms;
+  for (;;) {
+    const due = timers.filter((timer) => timer.at <= end).sort((a, b) => a.at - b.at)[0];
+    if (!due) break;
+    timers = timers.filter((timer) => timer !== due);
+    now = Math.max(now, due.at);
+    due.run();
+  }
+  now = end;
+}
 
 beforeEach(() => {
   geo = fakeGeolocation();
   now = 1_000_000;
   foreground = true;
   exited = 0;
+  timers = [];
   service = createBrowserLocation({
     geolocation: geo,
     now: () => now,
     isForeground: () => foreground,
+    schedule: (run, ms) => {
+      const timer = { at: now + ms, run };
+      timers.push(timer);
+      return () => void (timers = timers.filter((t) => t !== timer));
+    },
     showExited: () => void (exited += 1),
   });
   service.configure({ highAccuracy: true, intervalMs: 60000, distanceFilterM: 10, backgroundUpdates: true });
@@ -73,6 +93,52 @@ describe('recording fixes', () => {
       geo.fix(BASE.lat + dLat, BASE.lon, now);
     }
     expect(service.snapshot()).toHaveLength(recorded);
+  });
+
+  it.each([
+    {
+      name: 'a move within the interval is recorded when the interval ends, though the browser stays silent',
+      fixes: [{ after: 0, dLat: 0 }, { after: 10000, dLat: 0.01 }],
+      wait: 50000,
+      recorded: [0, 0.01],
+    },
+    {
+      name: 'of several early fixes the newest is recorded',
+      fixes: [{ after: 0, dLat: 0 }, { after: 10000, dLat: 0.01 }, { after: 10000, dLat: 0.02 }],
+      wait: 40000,
+      recorded: [0, 0.02],
+    },
+    {
+      name: 'an early fix back under the distance filter is not recorded',
+      fixes: [{ after: 0, dLat: 0 }, { after: 10000, dLat: 0.01 }, { after: 10000, dLat: 0.00005 }],
+      wait: 40000,
+      recorded: [0],
+    },
+    {
+      name: 'an early fix waits for the whole interval',
+      fixes: [{ after: 0, dLat: 0 }, { after: 10000, dLat: 0.01 }],
+      wait: 49999,
+      recorded: [0],
+    },
+  ])('$name', ({ fixes, wait, recorded }) => {
+    service.watchPosition(() => undefined);
+    for (const { after, dLat } of fixes) {
+      passTime(after);
+      geo.fix(BASE.lat + dLat, BASE.lon, now);
+    }
+    passTime(wait);
+    expect(service.snapshot().map((fix) => Number(((fix.latitude ?? 0) - BASE.lat).toFixed(5)))).toEqual(recorded);
+  });
+
+  it('forgets an early fix when the service stops', () => {
+    service.watchPosition(() => undefined);
+    geo.fix(BASE.lat, BASE.lon, now);
+    passTime(10000);
+    geo.fix(BASE.lat + 0.01, BASE.lon, now);
+    service.stop();
+    passTime(60000);
+    expect(service.snapshot()).toHaveLength(1);
+    expect(timers).toEqual([]);
   });
 
   it('records the fix with its time and tells every watch', async () => {
@@ -156,7 +222,13 @@ describe('one-shot position, GPS and exit', () => {
   });
 
   it('without geolocation reports GPS off and rejects one-shots', async () => {
-    const bare = createBrowserLocation({ geolocation: undefined, now: () => 0, isForeground: () => true, showExited: () => undefined });
+    const bare = createBrowserLocation({
+      geolocation: undefined,
+      now: () => 0,
+      isForeground: () => true,
+      schedule: () => () => undefined,
+      showExited: () => undefined,
+    });
     await expect(bare.isGPSOpen()).resolves.toBe(false);
     await expect(bare.getCurrentPosition({ timeoutMs: 10, highAccuracy: false })).rejects.toMatchObject({ code: 2 });
   });

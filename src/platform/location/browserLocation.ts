@@ -8,6 +8,8 @@ export interface BrowserLocationEnv {
   /** ms since the epoch, for the interval. */
   now(): number;
   isForeground(): boolean;
+  /** Runs `callback` once after `ms` milliseconds; gives the cancel. */
+  schedule(callback: () => void, ms: number): () => void;
   /** Covers the app with the exited screen. */
   showExited(): void;
 }
@@ -27,27 +29,50 @@ const defaults: LocationServiceOptions = {
 };
 
 /**
- * `navigator.geolocation` as the background location service. The browser reports a fix whenever
- * it likes; a fix is recorded only once the interval has passed and the distance filter is met
- * since the last recorded one, as the phone's service does.
+ * `navigator.geolocation` as the background location service. The browser reports a fix only when
+ * the position changes; a fix is recorded only once the interval has passed and the distance filter
+ * is met since the last recorded one, as the phone's service does. A fix that comes too early is
+ * held and looked at again when the interval is over: the phone samples again then, while the
+ * browser would stay silent for as long as the user stays where the fix was taken.
  */
 export function createBrowserLocation(env: BrowserLocationEnv): BrowserLocation {
   let options: LocationServiceOptions = { ...defaults };
   let buffer: BufferedFix[] = [];
   let last: { at: number; latitude: number; longitude: number } | undefined;
+  let held: GeolocationPosition | undefined;
+  let cancelHeld: (() => void) | undefined;
   let geoWatch: number | undefined;
   let nextHandle = 1;
   const listeners = new Map<WatchHandle, () => void>();
   let exits = 0;
 
+  const dropHeld = () => {
+    cancelHeld?.();
+    cancelHeld = undefined;
+    held = undefined;
+  };
+
+  const hold = (position: GeolocationPosition, waitMs: number) => {
+    held = position;
+    if (cancelHeld) return;
+    cancelHeld = env.schedule(() => {
+      cancelHeld = undefined;
+      const newest = held;
+      held = undefined;
+      if (newest) record(newest);
+    }, Math.max(0, waitMs));
+  };
+
   const record = (position: GeolocationPosition) => {
     if (!env.isForeground() && !options.backgroundUpdates) return;
     const { latitude, longitude, accuracy, speed } = position.coords;
     const at = env.now();
-    if (last) {
-      if (at - last.at < options.intervalMs) return;
-      if (getDistance(last, { latitude, longitude }, 0.01) < options.distanceFilterM) return;
+    if (last && at - last.at < options.intervalMs) {
+      hold(position, last.at + options.intervalMs - at);
+      return;
     }
+    dropHeld();
+    if (last && getDistance(last, { latitude, longitude }, 0.01) < options.distanceFilterM) return;
     last = { at, latitude, longitude };
     const fix: BufferedFix = { longitude, latitude, address: '', accuracy, time: position.timestamp || at };
     if (typeof speed === 'number') fix.speed = speed;
@@ -82,6 +107,7 @@ export function createBrowserLocation(env: BrowserLocationEnv): BrowserLocation 
       if (geoWatch !== undefined) env.geolocation?.clearWatch(geoWatch);
       geoWatch = undefined;
       last = undefined;
+      dropHeld();
     },
     readBuffer: async (): Promise<BufferElement[]> => buffer.map((fix) => ({ ...fix })),
     async removeFirst(count) {

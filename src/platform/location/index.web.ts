@@ -40,6 +40,10 @@ const browserLocation = createBrowserLocation({
   geolocation: typeof navigator !== 'undefined' ? navigator.geolocation : undefined,
   now: () => clock.now(),
   isForeground: () => runtime.isForeground(),
+  schedule: (callback, ms) => {
+    const timer = setTimeout(callback, ms);
+    return () => clearTimeout(timer);
+  },
   showExited,
 });
 
