@@ -76,11 +76,22 @@ describe('the position buffer', () => {
     expect((await manager.getCurrentTrackList())[0].timestamp).toBe(1000);
   });
 
-  it('rejects a failed read as a whole and keeps the position', async () => {
+  it('skips an unreadable element but counts it, so removing the read takes it out too', async () => {
     env.location.push(here);
     await manager.getCurrentTrackList();
     env.location.push('{broken');
-    await expect(manager.getCurrentTrackList()).rejects.toThrow();
+    const read = await manager.readTrackBuffer();
+    expect(read).toMatchObject({ count: 2, points: [{ timestamp: 1000 }] });
+    expect(manager.position.address).toBe('岳麓区');
+    await manager.removeTrackPoints(read.count);
+    expect(env.location.buffer).toEqual([]);
+  });
+
+  it('rejects a failed buffer read as a whole and keeps the position', async () => {
+    env.location.push(here);
+    await manager.getCurrentTrackList();
+    env.location.failNextRead(new Error('native gone'));
+    await expect(manager.getCurrentTrackList()).rejects.toThrow('native gone');
     expect(manager.position.address).toBe('岳麓区');
   });
 

@@ -105,7 +105,7 @@ export class LocationManager {
     this.hasInit = false;
   }
 
-  /** The whole buffer as points; rejects when the read or an element fails. */
+  /** The whole buffer as points, unreadable elements skipped but counted; rejects when the read fails. */
   async readTrackBuffer(): Promise<TrackBufferRead> {
     const elements = await location.readBuffer();
     const points = toTrackPoints(elements);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import type { BufferElement } from '@/platform/location';
 
@@ -39,7 +39,10 @@ describe('toTrackPoints', () => {
     expect(toTrackPoints(elements)).toHaveLength(kept);
   });
 
-  it('rejects a buffer element that is not valid JSON', () => {
-    expect(() => toTrackPoints(['{not json'])).toThrow();
+  it('skips a buffer element that is not valid JSON and keeps the others in order', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(toTrackPoints(['{"lon":1,"lat":1,"time":1}', '{not json', '{"lon":2,"lat":2,"time":2}']).map((p) => p.timestamp)).toEqual([1, 2]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
   });
 });

@@ -38,7 +38,22 @@ export function hasZeroCoordinate(point: TrackPoint): boolean {
   return point.longitude === 0 || point.latitude === 0;
 }
 
-/** The points of a buffer read, oldest first, without the ones at an exact 0. */
+/**
+ * The points of a buffer read, oldest first, without the ones at an exact 0. An element that cannot be
+ * read is skipped and logged: failing the whole read would leave it at the head and stop every later upload.
+ */
 export function toTrackPoints(elements: readonly BufferElement[]): TrackPoint[] {
-  return elements.map((element) => toTrackPoint(parseBufferElement(element))).filter((point) => !hasZeroCoordinate(point));
+  const points: TrackPoint[] = [];
+  for (const element of elements) {
+    let fix: BufferedFix;
+    try {
+      fix = parseBufferElement(element);
+    } catch (error) {
+      console.warn('定位缓存数据无法读取，已跳过--', error);
+      continue;
+    }
+    const point = toTrackPoint(fix);
+    if (!hasZeroCoordinate(point)) points.push(point);
+  }
+  return points;
 }
