@@ -54,3 +54,16 @@ export function treeFor(viewer: Employee, trackStatus?: (idCard: string) => numb
     })),
   ];
 }
+
+/** The idCards a viewer may look at: the employees of the viewer's tree and the viewer. */
+export function visibleIdCards(viewer: Employee): Set<string> {
+  const ids = new Set([viewer.idCard]);
+  const walk = (nodes: UserTreeNode[]): void => {
+    for (const node of nodes) {
+      if (node.idCard) ids.add(node.idCard);
+      if (node.children) walk(node.children);
+    }
+  };
+  walk(treeFor(viewer));
+  return ids;
+}

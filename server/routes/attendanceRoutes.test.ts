@@ -1,6 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { headOffice } from '../fixtures/schedule';
-import { createTestServer, localTime, setServerTime, staffIdCard, type TestServer } from '../testSupport';
+import {
+  createTestServer,
+  demoIdCard,
+  localTime,
+  setServerTime,
+  staffIdCard,
+  staffPhone,
+  type TestServer,
+} from '../testSupport';
 
 let server: TestServer;
 let headers: Record<string, string>;
@@ -308,4 +316,33 @@ describe('rule detail', () => {
     expect(reply.code).toBe(code);
     if (code === 200) expect(reply.data.attendancePlaceList[0]).toMatchObject({ location: '总部' });
   });
+});
+
+describe('whose data a user may read', () => {
+  // The staff member sees the own sales group only; the manager sees everyone.
+  const sameGroup = '430105199407075678';
+  const otherGroup = '440106199109097890';
+  const reads = [
+    { endpoint: 'attendance/record/detail', body: { attendanceDate: today } },
+    { endpoint: 'attendance/record/list', body: { attendanceMonth: '2026-12' } },
+    { endpoint: 'track/daily-point-list', body: { daySlot: '20261218' } },
+    { endpoint: 'track/month-statistic', body: { monthSlot: '202612' } },
+    { endpoint: 'user/detail', body: {} },
+  ] as const;
+  const viewers = [
+    { name: 'staff reads themself', phone: staffPhone, idCard: staffIdCard, code: 200 },
+    { name: 'staff reads a colleague of the own group', phone: staffPhone, idCard: sameGroup, code: 200 },
+    { name: 'staff reads another group', phone: staffPhone, idCard: otherGroup, code: 403 },
+    { name: 'staff reads the manager', phone: staffPhone, idCard: demoIdCard, code: 403 },
+    { name: 'the manager reads anyone', phone: undefined, idCard: otherGroup, code: 200 },
+  ];
+  it.each(reads.flatMap((read) => viewers.map((viewer) => ({ ...read, ...viewer }))))(
+    '$endpoint: $name',
+    async ({ endpoint, body, phone, idCard, code }) => {
+      const viewer = await server.login(phone);
+      const reply = await server.call('POST', endpoint, { headers: viewer, body: { ...body, idCard } });
+      expect(reply.code).toBe(code);
+      if (code === 403) expect(reply).toMatchObject({ message: '无权查看该员工', data: null });
+    },
+  );
 });

@@ -5,14 +5,19 @@ import type { DefineEndpoint, EndpointContext } from '../endpoint';
 import { fail, ok, type Outcome } from '../envelope';
 import { displayUrl } from '../files';
 import { demoRule, demoRuleTexts } from '../fixtures/schedule';
+import { visibleIdCards } from '../orgTree';
 import type { Employee } from '../state';
 
-/** The person an attendance request is about: the given idCard, else the signed-in user. */
+/**
+ * The person a request is about: the given idCard, else the signed-in user. Only the user and the
+ * people of the user's tree may be read.
+ */
 export function personOf(input: Record<string, unknown>, { state, employee }: EndpointContext): Outcome<Employee> {
   const { idCard } = input;
   if (idCard === undefined || idCard === null || idCard === '') return ok(employee);
   const person = typeof idCard === 'string' ? state.employees.get(idCard) : undefined;
-  return person ? ok(person) : fail('用户不存在', 404);
+  if (!person) return fail('用户不存在', 404);
+  return visibleIdCards(employee).has(person.idCard) ? ok(person) : fail('无权查看该员工', 403);
 }
 
 export function registerAttendanceRoutes(define: DefineEndpoint): void {

@@ -206,6 +206,20 @@ describe('online search and the work-route tree', () => {
     expect(result.totalOnlinePeopleCount + result.totalOfflinePeopleCount).toBe(server.state.employees.size);
   });
 
+  it.each([
+    { name: 'given people outside the tree', body: { uniqueIds: [demoIdCard, staffIdCard] }, found: [staffIdCard] },
+    {
+      name: 'everyone',
+      body: {},
+      found: [staffIdCard, '430105199407075678', '430105199508086789'],
+    },
+  ])('limits a staff member searching $name to the own tree', async ({ body, found }) => {
+    const staff = await server.login('13800138002');
+    const result = (await server.call('POST', 'distribution/online-search', { headers: staff, body })).data;
+    const people = [...result.onlinePeoples, ...result.offlineHasLocationPeoples, ...result.offlineNoLocationPeoples];
+    expect(people.map((p: { idCard: string }) => p.idCard).sort()).toEqual([...found].sort());
+  });
+
   it('gives each employee of the work-route tree today’s track status', async () => {
     await report(minutes(`${today} 10:00`, 15));
     const [root] = (await server.call('POST', 'work-route/user-track-tree', { headers })).data;

@@ -1,4 +1,5 @@
 import { daysOfMonth, fromDaySlot } from '../days';
+import { visibleIdCards } from '../orgTree';
 import type { DefineEndpoint } from '../endpoint';
 import { fail, ok } from '../envelope';
 import { dailyTrack } from '../track/dailyTrack';
@@ -26,5 +27,7 @@ export function registerTrackRoutes(define: DefineEndpoint): void {
     return ok(monthTrackStatistic(context.state, person.data, days));
   });
 
-  define('distribution/online-search', (input, { state }) => ok(onlineSearch(state, input.uniqueIds)));
+  define('distribution/online-search', (input, { state, employee }) =>
+    ok(onlineSearch(state, input.uniqueIds, visibleIdCards(employee))),
+  );
 }

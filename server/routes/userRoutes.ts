@@ -5,6 +5,7 @@ import type { DefineEndpoint } from '../endpoint';
 import { fail, ok } from '../envelope';
 import { enterpriseName, projects } from '../fixtures/enterprise';
 import { treeFor } from '../orgTree';
+import { personOf } from './attendanceRoutes';
 import { serverNow, type Employee } from '../state';
 import { dayStatus } from '../track/overview';
 
@@ -23,10 +24,9 @@ export function profileOf(employee: Employee): UserProfile {
 }
 
 export function registerUserRoutes(define: DefineEndpoint): void {
-  define('user/detail', (input, { state, employee }) => {
-    if (input.idCard === undefined || input.idCard === '') return ok(profileOf(employee));
-    const other = typeof input.idCard === 'string' ? state.employees.get(input.idCard) : undefined;
-    return other ? ok(profileOf(other)) : fail('用户不存在', 404);
+  define('user/detail', (input, context) => {
+    const person = personOf(input, context);
+    return person.ok ? ok(profileOf(person.data)) : person;
   });
 
   define('user/menu', (_input, { employee }) => ok(employee.menu.map((selected) => ({ selected }))));

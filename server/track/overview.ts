@@ -49,15 +49,15 @@ function lastPoint(state: ServerState, employee: Employee): TrackPoint | undefin
 }
 
 /**
- * Online and offline people among the given ones. An empty or absent id list means everyone: the
- * offline list sends an empty list when the map has no filter.
+ * Online and offline people among the given ones, limited to the `allowed` idCards. An empty or
+ * absent id list means everyone allowed: the offline list sends an empty list when the map has no
+ * filter.
  */
-export function onlineSearch(state: ServerState, uniqueIds: unknown): OnlineSearchResult {
+export function onlineSearch(state: ServerState, uniqueIds: unknown, allowed: ReadonlySet<string>): OnlineSearchResult {
   const ids = Array.isArray(uniqueIds) ? uniqueIds.filter((id): id is string => typeof id === 'string') : [];
-  const people =
-    ids.length > 0
-      ? ids.map((id) => state.employees.get(id)).filter((e) => e !== undefined)
-      : [...state.employees.values()];
+  const people = (ids.length > 0 ? ids.map((id) => state.employees.get(id)) : [...state.employees.values()]).filter(
+    (e): e is Employee => e !== undefined && allowed.has(e.idCard),
+  );
   const now = serverNow(state);
   const online: DistributionPerson[] = [];
   const withPlace: DistributionPerson[] = [];
