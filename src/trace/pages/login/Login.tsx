@@ -4,15 +4,14 @@ import { Keyboard } from 'react-native';
 import { clock } from '@/platform/clock';
 import { PrivacyPullView } from '@/trace/components/PrivacyPullView/PrivacyPullView';
 import { SplashScreen } from '@/trace/components/SplashScreen/SplashScreen';
-import { setTrackConfig, userData, type TrackConfig } from '@/trace/services/user';
+import { userData, type TrackConfig } from '@/trace/services/user';
 
 import { handleLoginSuccess } from './handleLoginSuccess';
 import { LoginForm } from './LoginForm';
+import { openLoginPage } from './openLoginPage';
 import { showEnvironmentSelector } from './showEnvironmentSelector';
-import { storedWindowBeforeChange } from './storedWindowBeforeChange';
 import { submitLogin } from './submitLogin';
 import { countTitleTap, type TapCounter } from './titleTaps';
-import { CLOSED_WINDOW } from './uploadWindowAfterLogin';
 
 /**
  * The first page: closes the upload window, signs a stored user in again behind the splash, and
@@ -30,8 +29,7 @@ export function Login() {
 
   useEffect(() => {
     let live = true;
-    windowBefore.current = storedWindowBeforeChange();
-    setTrackConfig(CLOSED_WINDOW);
+    windowBefore.current = openLoginPage();
     setAgreed(false);
     void (async () => {
       const data = await userData.getDataAsync();
