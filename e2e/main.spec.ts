@@ -29,17 +29,17 @@ function todayInShanghai(): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
 }
 
-/** Puts the server at 10:00 of today (UTC+8), inside the demo rule's punch window. */
-async function serverAtTen(): Promise<number> {
+/** Puts the server at 09:05 of today (UTC+8): a clock-in then is on time and needs no reason. */
+async function serverOnTime(): Promise<number> {
   const [y, m, d] = todayInShanghai().split('-').map(Number);
-  const now = Date.UTC(y!, m! - 1, d!, 2, 0, 0);
+  const now = Date.UTC(y!, m! - 1, d!, 1, 5, 0);
   await control('time', { now });
   return now;
 }
 
-/** Puts the server at 10:00 and punches the demo user in, so the sign-in opens the upload window. */
+/** Puts the server at 09:05 and punches the demo user in, so the sign-in opens the upload window. */
 async function punchInOnServer() {
-  const now = await serverAtTen();
+  const now = await serverOnTime();
   const api = `${e2eOrigins.api}/api`;
   const call = async (path: string, init: { body?: unknown; token?: string; method?: string }) => {
     const response = await fetch(`${api}/${path}`, {

@@ -102,6 +102,11 @@ export function recordPunch(
   if (input.direction === 'exit' && !current.enter) return fail('请先打上班卡', 400);
   const refusal = timeRefusal(input, now, day, current);
   if (refusal) return fail(refusal, 400);
+  const clockStatus = timeStatus(demoRule, day, input.direction, input.time);
+  // The app asks for photos and a reason before a late or early in-range punch.
+  if (input.punchClockType === 0 && clockStatus === 2 && input.photos === undefined) {
+    return fail(input.direction === 'enter' ? '迟到打卡需上传照片并填写原因' : '早退打卡需上传照片并填写原因', 400);
+  }
   const place =
     input.punchClockType === 0 ? placeHolding(demoRule.attendancePlaceList, input.lat, input.lng) : undefined;
   const punch: StoredPunch = {
@@ -113,7 +118,7 @@ export function recordPunch(
     location: input.location || place?.location || '',
     photos: input.photos,
     remark: input.remark,
-    clockStatus: timeStatus(demoRule, day, input.direction, input.time),
+    clockStatus,
     attendanceStatus: place ? 0 : 1,
   };
   state.punches.set(punchKey(employee.idCard, day), { ...current, [input.direction]: punch });

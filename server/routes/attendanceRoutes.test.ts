@@ -184,6 +184,27 @@ describe('punch checks', () => {
     expect((await schedule()).startWorkTime).toBe('');
   });
 
+  it.each([
+    {
+      name: 'late clock-in',
+      fields: { punchClockTime: localTime(`${today} 09:10:01`) },
+      message: '迟到打卡需上传照片并填写原因',
+    },
+    {
+      name: 'early clock-out',
+      fields: { attendanceDirection: 'exit', punchClockTime: localTime(`${today} 17:59:59`) },
+      message: '早退打卡需上传照片并填写原因',
+    },
+  ])('refuses a $name in range without photos and reason', async ({ fields, message }) => {
+    if (fields.attendanceDirection === 'exit') await punch({});
+    expect(await punch(fields)).toMatchObject({ code: 400, message });
+    expect(await schedule()).toMatchObject({ endWorkTime: '' });
+  });
+
+  it('takes a clock-in without photos at the end of the flexible minutes', async () => {
+    expect(await punch({ punchClockTime: localTime(`${today} 09:10:00`) })).toMatchObject({ code: 200 });
+  });
+
   it('refuses a remark longer than 100 characters', async () => {
     expect(await punch({ photos: [await upload()], remark: '字'.repeat(101) })).toMatchObject({ code: 400 });
   });

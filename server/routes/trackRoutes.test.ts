@@ -65,6 +65,7 @@ describe('track report then daily point list', () => {
 
   it('adds the punches to the points and segments of the day', async () => {
     setServerTime(server.state, localTime(`${today} 09:30`));
+    server.state.uploads.set('upload/late.jpg', { bytes: Buffer.from('x'), contentType: 'image/jpeg' });
     const { id } = (await server.call('GET', 'attendance/daily-schedule-detail', { headers })).data;
     await server.call('POST', 'attendance/punch-clock', {
       headers,
@@ -74,6 +75,8 @@ describe('track report then daily point list', () => {
         attendanceDirection: 'enter',
         punchClockTime: localTime(`${today} 09:30`),
         locationInfo: { lat: headOffice.lat, lng: headOffice.lng, location: '总部' },
+        photos: ['upload/late.jpg'],
+        remark: '堵车',
       },
     });
     const { trackInfo, segmentInfo } = (await dayTrack('20261222')).data;
