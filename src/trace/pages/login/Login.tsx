@@ -4,11 +4,10 @@ import { Keyboard } from 'react-native';
 import { clock } from '@/platform/clock';
 import { PrivacyPullView } from '@/trace/components/PrivacyPullView/PrivacyPullView';
 import { SplashScreen } from '@/trace/components/SplashScreen/SplashScreen';
-import { userData, type TrackConfig } from '@/trace/services/user';
+import { userData } from '@/trace/services/user';
 
-import { handleLoginSuccess } from './handleLoginSuccess';
 import { LoginForm } from './LoginForm';
-import { openLoginPage } from './openLoginPage';
+import { completeSignIn, openLoginPage } from './openLoginPage';
 import { showEnvironmentSelector } from './showEnvironmentSelector';
 import { submitLogin } from './submitLogin';
 import { countTitleTap, type TapCounter } from './titleTaps';
@@ -25,15 +24,14 @@ export function Login() {
   const [masked, setMasked] = useState(true);
   const [agreed, setAgreed] = useState(false);
   const taps = useRef<TapCounter>({ count: 0, lastTap: 0 });
-  const windowBefore = useRef<Promise<TrackConfig>>(undefined);
 
   useEffect(() => {
     let live = true;
-    windowBefore.current = openLoginPage();
+    openLoginPage();
     setAgreed(false);
     void (async () => {
       const data = await userData.getDataAsync();
-      const signedIn = data.token ? await handleLoginSuccess({ windowBefore: await windowBefore.current }) : false;
+      const signedIn = data.token ? await completeSignIn() : false;
       if (!signedIn && live) setFormShown(true);
     })();
     return () => {
@@ -60,9 +58,7 @@ export function Login() {
 
   const submit = async () => {
     Keyboard.dismiss();
-    if (await submitLogin({ phone, password, agreed })) {
-      await handleLoginSuccess({ windowBefore: await windowBefore.current });
-    }
+    if (await submitLogin({ phone, password, agreed })) await completeSignIn();
   };
 
   if (!formShown) return <SplashScreen />;
