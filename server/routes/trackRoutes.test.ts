@@ -84,6 +84,24 @@ describe('track report then daily point list', () => {
     expect(segmentInfo[0]).toMatchObject({ type: 'clockIn', latitude: headOffice.lat, address: '总部' });
   });
 
+  it.each([
+    { name: 'no position', locationInfo: { location: '' } },
+    { name: 'the unknown position 0,0', locationInfo: { lat: 0, lng: 0, location: '未知位置' } },
+  ])('leaves a punch with $name out of the points', async ({ locationInfo }) => {
+    setServerTime(server.state, localTime(`${today} 09:05`));
+    server.state.uploads.set('upload/out.jpg', { bytes: Buffer.from('x'), contentType: 'image/jpeg' });
+    const { id } = (await server.call('GET', 'attendance/daily-schedule-detail', { headers })).data;
+    const body = { dailyScheduleId: id, punchClockType: 1, attendanceDirection: 'enter', locationInfo };
+    const punched = await server.call('POST', 'attendance/punch-clock', {
+      headers,
+      body: { ...body, punchClockTime: localTime(`${today} 09:05`), photos: ['upload/out.jpg'], remark: '外出' },
+    });
+    expect(punched.code).toBe(200);
+    await report([point(`${today} 09:06`)]);
+    const { trackInfo } = (await dayTrack('20261222')).data;
+    expect(trackInfo.map((p: { pointType?: string }) => p.pointType)).toEqual([undefined]);
+  });
+
   it('answers an empty day as status 1 without points or segments', async () => {
     expect((await dayTrack('20261222')).data).toEqual({
       trackInfo: [],

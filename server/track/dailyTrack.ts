@@ -34,16 +34,21 @@ export function pointsOf(state: ServerState, employee: Employee, day: DayKey): T
   return [...generated, ...reported].sort((a, b) => a.timestamp - b.timestamp);
 }
 
-function punchPoint(punch: StoredPunch): DailyTrackPoint {
+function punchPoint(punch: StoredPunch & { lat: number; lng: number }): DailyTrackPoint {
   return {
-    latitude: punch.lat ?? 0,
-    longitude: punch.lng ?? 0,
+    latitude: punch.lat,
+    longitude: punch.lng,
     timestamp: punch.time,
     address: punch.location,
     pointType: punch.direction,
     clockStatus: punch.clockStatus,
     outWorkClockStatus: punch.attendanceStatus,
   };
+}
+
+/** A punch made where no position was known (none sent, or the unknown 0,0) has no place on the map. */
+function hasPosition(punch: StoredPunch | undefined): punch is StoredPunch & { lat: number; lng: number } {
+  return punch?.lat !== undefined && punch.lng !== undefined && !(punch.lat === 0 && punch.lng === 0);
 }
 
 function mark(punch: StoredPunch | undefined): PunchMark | undefined {
@@ -60,7 +65,7 @@ export function dailyTrack(state: ServerState, employee: Employee, day: DayKey):
   const points = pointsOf(state, employee, day);
   const { enter, exit } = punchesOf(state, employee, day);
   const { segments, distance, stopDuration } = computeSegments(points, { enter: mark(enter), exit: mark(exit) });
-  const punchPoints = [enter, exit].filter((punch): punch is StoredPunch => punch !== undefined).map(punchPoint);
+  const punchPoints = [enter, exit].filter(hasPosition).map(punchPoint);
   const trackInfo: DailyTrackPoint[] = [...points, ...punchPoints].sort(
     (a, b) => (a.timestamp ?? 0) - (b.timestamp ?? 0),
   );
