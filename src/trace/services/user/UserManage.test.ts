@@ -89,6 +89,33 @@ describe('UserManage token place', () => {
     const store = await openStore(storedForm({ token: 'legacy', projectCode: 'P1' }));
     expect(store.data).toEqual({ token: 'legacy', projectCode: 'P1' });
   });
+
+  describe('after a keychain read that failed once', () => {
+    async function openWithFailedRead(): Promise<UserManage> {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      await keychain.setGenericPassword('token', 'tok-6', { service: TOKEN_SERVICE });
+      keychain.failWith(new Error('locked'));
+      const store = await openStore(storedForm({ projectCode: 'P1' }));
+      keychain.failWith(undefined);
+      return store;
+    }
+
+    it('a write of the record without a token keeps the stored token for the next start', async () => {
+      const store = await openWithFailedRead();
+      store.merge({ diffTime: 0 });
+      await vi.waitFor(() => expect(storage.raw('user')).toBe(storedForm({ projectCode: 'P1', diffTime: 0 })));
+      expect(await keptToken()).toBe('tok-6');
+      expect((await openStore()).data.token).toBe('tok-6');
+    });
+
+    it('a new sign-in stores its token, and clearing that token removes the item', async () => {
+      const store = await openWithFailedRead();
+      store.merge({ token: 'tok-7' });
+      await vi.waitFor(async () => expect(await keptToken()).toBe('tok-7'));
+      store.set(({ token: _token, ...rest }) => rest);
+      await vi.waitFor(async () => expect(await keptToken()).toBeUndefined());
+    });
+  });
 });
 
 describe('UserManage stored value check', () => {

@@ -11,6 +11,8 @@ const TOKEN_ACCOUNT = 'token';
 export class TokenVault {
   /** What the keychain holds; null while unknown (before a read, after a failed write). */
   private known: string | undefined | null = null;
+  /** Set by a failed read until a token is written: the item may hold a token nobody has seen. */
+  private unread = false;
   private queue: Promise<void> = Promise.resolve();
 
   constructor(private readonly keychain: Keychain) {}
@@ -20,17 +22,24 @@ export class TokenVault {
     try {
       const item = await this.keychain.getGenericPassword({ service: TOKEN_SERVICE });
       this.known = item && item.password ? item.password : undefined;
+      this.unread = false;
     } catch (error) {
       console.warn('读取登录凭证失败--', error instanceof Error ? error.message : '');
       this.known = null;
+      this.unread = true;
     }
     return this.known ?? undefined;
   }
 
-  /** Stores `token`, or removes the item when it is absent. Not awaited by callers. */
+  /**
+   * Stores `token`, or removes the item when it is absent. Not awaited by callers. After a failed
+   * read an absent token only means the record never held it, so the item is left in place.
+   */
   write(token: string | undefined): Promise<void> {
     const next = token || undefined;
     if (next === this.known) return this.queue;
+    if (!next && this.unread) return this.queue;
+    this.unread = false;
     this.known = next;
     this.queue = this.queue
       .then(() =>
