@@ -96,10 +96,26 @@ describe('password change', () => {
       body: { password: base64('Abc12345'), passwordNew: base64('   ') },
       message: '新密码格式错误',
     },
+    ...[
+      { name: 'seven characters', next: 'Abc1234' },
+      { name: 'thirteen characters', next: 'Abc1234567890' },
+      { name: 'one class only', next: 'abcdefgh' },
+      { name: 'a tilde and a space as the second class', next: 'abcdefg~ ' },
+    ].map(({ name, next }) => ({
+      name: `a new password of ${name}`,
+      body: { password: base64('Abc12345'), passwordNew: base64(next) },
+      message: '新密码8-12位，含大小写字母、数字、符号至少两种组合',
+    })),
+    {
+      name: 'the old password again',
+      body: { password: base64('Abc12345'), passwordNew: base64('Abc12345') },
+      message: '请设置与旧密码不同的新密码',
+    },
   ])('refuses $name and keeps the session', async ({ body, message }) => {
     const headers = await server.login();
     expect(await server.call('POST', 'user/person-passwd-change', { headers, body })).toMatchObject({ message });
     expect((await server.call('POST', 'user/detail', { headers })).data.idCard).toBe(demoIdCard);
+    await expect(server.login(undefined, 'Abc12345')).resolves.toBeDefined();
   });
 
   it('never keeps a password in clear text', async () => {

@@ -1,3 +1,4 @@
+import { validatePasswordRegex } from '../../src/trace/pages/mine/edit_pw/passwordRule';
 import type { UserProfile } from '../../src/trace/services/records';
 import { checkPassword, decodeBase64Text, revokeAllTokens, setPassword } from '../auth';
 import { dayKeyOf } from '../days';
@@ -8,6 +9,8 @@ import { treeFor } from '../orgTree';
 import { personOf } from './attendanceRoutes';
 import { serverNow, type Employee } from '../state';
 import { dayStatus } from '../track/overview';
+
+const newPasswordRuleMessage = '新密码8-12位，含大小写字母、数字、符号至少两种组合';
 
 export function profileOf(employee: Employee): UserProfile {
   return {
@@ -44,6 +47,8 @@ export function registerUserRoutes(define: DefineEndpoint): void {
     const next = decodeBase64Text(input.passwordNew);
     if (current === undefined || !(await checkPassword(state, employee.idCard, current))) return fail('原密码错误');
     if (next === undefined || next.trim() === '') return fail('新密码格式错误', 400);
+    if (!validatePasswordRegex(next)) return fail(newPasswordRuleMessage, 400);
+    if (next === current) return fail('请设置与旧密码不同的新密码', 400);
     await setPassword(state, employee.idCard, next);
     revokeAllTokens(state, employee.idCard);
     return ok(null);
