@@ -65,7 +65,7 @@ export async function createApiServer(state: ServerState, options: ApiServerOpti
 
   if (options.control) app.addHook('onResponse', async (request) => completeLogEntry(request));
 
-  const define = endpointRegistrar(app, state, options.publicOrigin);
+  const define = endpointRegistrar(app, state, options);
   registerLoginRoutes(define);
   registerUserRoutes(define);
   registerAttendanceRoutes(define);

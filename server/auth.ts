@@ -1,7 +1,7 @@
 import { createHash, randomBytes, randomUUID, scrypt, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 import { demoAccount } from './fixtures/enterprise';
-import { serverNow, type Employee, type ServerState } from './state';
+import { serverNow, type Deployment, type Employee, type ServerState } from './state';
 
 const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, length: number) => Promise<Buffer>;
 
@@ -61,19 +61,22 @@ function tokenKey(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
-/** A new random token for the employee; only its hash is kept. */
-export function issueToken(state: ServerState, idCard: string): string {
+/** A new random token for the employee on one deployment; only its hash is kept. */
+export function issueToken(state: ServerState, idCard: string, deployment: Deployment): string {
   const token = randomUUID().replaceAll('-', '') + randomBytes(8).toString('hex');
-  state.sessions.set(tokenKey(token), { idCard, expiresAt: serverNow(state) + tokenLifetimeMs });
+  state.sessions.set(tokenKey(token), { idCard, deployment, expiresAt: serverNow(state) + tokenLifetimeMs });
   return token;
 }
 
-/** The employee a token belongs to, or undefined for a missing, unknown or expired token. */
-export function employeeOfToken(state: ServerState, token: unknown): Employee | undefined {
+/**
+ * The employee a token belongs to, or undefined for a missing, unknown or expired token, or one
+ * issued by the other deployment.
+ */
+export function employeeOfToken(state: ServerState, token: unknown, deployment: Deployment): Employee | undefined {
   if (typeof token !== 'string' || token === '') return undefined;
   const key = tokenKey(token);
   const session = state.sessions.get(key);
-  if (!session) return undefined;
+  if (!session || session.deployment !== deployment) return undefined;
   if (serverNow(state) > session.expiresAt) {
     state.sessions.delete(key);
     return undefined;

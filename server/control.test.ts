@@ -121,6 +121,19 @@ describe('canned replies', () => {
   });
 });
 
+describe('sessions of the two origins', () => {
+  it.each([
+    { name: 'production token on production', issuer: 'api', user: 'api', code: 200 },
+    { name: 'pre-release token on pre-release', issuer: 'pre', user: 'pre', code: 200 },
+    { name: 'production token on pre-release', issuer: 'api', user: 'pre', code: 50000 },
+    { name: 'pre-release token on production', issuer: 'pre', user: 'api', code: 50000 },
+  ] as const)('$name', async ({ issuer, user, code }) => {
+    const token = await login(origins[issuer]);
+    const reply = await api('user/detail', { origin: origins[user], headers: { authorization: token } });
+    expect(reply.body.code).toBe(code);
+  });
+});
+
 describe('request log', () => {
   it('keeps origin, method, path, query, headers and body of API requests', async () => {
     const token = await login(origins.pre);

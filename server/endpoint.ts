@@ -7,7 +7,7 @@ import {
 } from '../src/trace/services/records';
 import { employeeOfToken } from './auth';
 import { fail, loginExpiredMessage, toEnvelope, type Outcome } from './envelope';
-import type { Employee, ServerState } from './state';
+import type { Deployment, Employee, ServerState } from './state';
 
 export interface EndpointContext {
   state: ServerState;
@@ -17,6 +17,13 @@ export interface EndpointContext {
   token: string;
   /** Origin of this server, for the display addresses it hands out. */
   publicOrigin: string;
+  deployment: Deployment;
+}
+
+/** Which API origin a server is: where it is reached and which deployment it stands for. */
+export interface ServerIdentity {
+  publicOrigin: string;
+  deployment: Deployment;
 }
 
 export type EndpointHandler<P extends EndpointPath> = (
@@ -45,7 +52,7 @@ function headerText(value: string | string[] | undefined): string {
 export function defineEndpoint<P extends EndpointPath>(
   app: FastifyInstance,
   state: ServerState,
-  publicOrigin: string,
+  { publicOrigin, deployment }: ServerIdentity,
   path: P,
   handler: EndpointHandler<P>,
   options: EndpointOptions = {},
@@ -57,7 +64,7 @@ export function defineEndpoint<P extends EndpointPath>(
     url,
     handler: async (request) => {
       const token = headerText(request.headers.authorization);
-      const employee = employeeOfToken(state, token);
+      const employee = employeeOfToken(state, token, deployment);
       if (!options.open) {
         if (!employee) return toEnvelope(fail(loginExpiredMessage, loginExpiredCode));
         const projectCode = headerText(request.headers.projectcode);
@@ -69,7 +76,14 @@ export function defineEndpoint<P extends EndpointPath>(
         ...fieldsOf(method === 'GET' ? request.query : request.body),
         ...fieldsOf(request.params),
       };
-      const context: EndpointContext = { state, request, employee: employee as Employee, token, publicOrigin };
+      const context: EndpointContext = {
+        state,
+        request,
+        employee: employee as Employee,
+        token,
+        publicOrigin,
+        deployment,
+      };
       return toEnvelope(await handler(input, context));
     },
   });
@@ -82,6 +96,6 @@ export type DefineEndpoint = <P extends EndpointPath>(
   options?: EndpointOptions,
 ) => void;
 
-export function endpointRegistrar(app: FastifyInstance, state: ServerState, publicOrigin: string): DefineEndpoint {
-  return (path, handler, options) => defineEndpoint(app, state, publicOrigin, path, handler, options);
+export function endpointRegistrar(app: FastifyInstance, state: ServerState, identity: ServerIdentity): DefineEndpoint {
+  return (path, handler, options) => defineEndpoint(app, state, identity, path, handler, options);
 }

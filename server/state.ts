@@ -11,6 +11,8 @@ export interface Employee extends EmployeeFixture {
 
 export interface Session {
   idCard: string;
+  /** The deployment that issued the token; the other one does not take it. */
+  deployment: Deployment;
   /** Server-clock milliseconds. */
   expiresAt: number;
 }
@@ -74,7 +76,8 @@ export const defaultVersion: VersionInfo = {
 };
 
 /**
- * The whole in-memory state of the stand-in server, shared by both API origins. Passwords are kept
+ * The whole in-memory state of the stand-in server, shared by both API origins (a session still
+ * belongs to one). Passwords are kept
  * as hashes (absent: the demo password) and sessions under the hash of their token.
  */
 export interface ServerState {

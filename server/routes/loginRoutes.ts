@@ -7,12 +7,12 @@ const wrongLogin = '账号或密码错误';
 export function registerLoginRoutes(define: DefineEndpoint): void {
   define(
     'login/do-login',
-    async (input, { state }) => {
+    async (input, { state, deployment }) => {
       const employee = findByPhone(state, input.account);
       const password = decodeBase64Text(input.password);
       if (!employee || password === undefined) return fail(wrongLogin);
       if (!(await checkPassword(state, employee.idCard, password))) return fail(wrongLogin);
-      return ok(issueToken(state, employee.idCard));
+      return ok(issueToken(state, employee.idCard, deployment));
     },
     { open: true },
   );
