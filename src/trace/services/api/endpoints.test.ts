@@ -66,10 +66,12 @@ type Row = {
   body?: unknown;
   loading: boolean;
   toast: boolean;
+  /** The success data answered, when `{ ok: true }` is not a valid one. */
+  data?: unknown;
 };
 
 const rows: Row[] = [
-  { name: 'doLogin', call: () => api.doLogin({ account: '138', password: 'QWJj', deviceMac: 'm', deviceName: 'n-v1.1.0' }), method: 'POST', path: 'login/do-login', body: { account: '138', password: 'QWJj', deviceMac: 'm', deviceName: 'n-v1.1.0' }, loading: true, toast: true },
+  { name: 'doLogin', call: () => api.doLogin({ account: '138', password: 'QWJj', deviceMac: 'm', deviceName: 'n-v1.1.0' }), method: 'POST', path: 'login/do-login', body: { account: '138', password: 'QWJj', deviceMac: 'm', deviceName: 'n-v1.1.0' }, loading: true, toast: true, data: 'tok-9' },
   { name: 'logout', call: () => api.logout(), method: 'GET', path: 'login/logout', loading: true, toast: true },
   { name: 'userTree', call: () => api.userTree(), method: 'POST', path: 'user/tree', body: {}, loading: true, toast: true },
   { name: 'userDetail', call: () => api.userDetail({ idCard: 'ID-2' }), method: 'POST', path: 'user/detail', body: { idCard: 'ID-2' }, loading: true, toast: true },
@@ -96,8 +98,9 @@ const rows: Row[] = [
 
 describe('endpoints', () => {
   it.each(rows)('$name: $method $path', async (row) => {
-    answer({ body: { code: 200, data: { ok: true } } });
-    await expect(row.call()).resolves.toEqual({ ok: true });
+    const data = row.data ?? { ok: true };
+    answer({ body: { code: 200, data } });
+    await expect(row.call()).resolves.toEqual(data);
     const request = sent();
     expect(request.method).toBe(row.method);
     expect(request.path).toBe(`${BASE}/${row.path}`);
@@ -110,6 +113,15 @@ describe('endpoints', () => {
     answer({ body: { code: 500, message: '失败了' } });
     await expect(row.call()).rejects.toMatchObject({ code: 200, message: '失败了' });
     expect(toast.shown.map((t) => t.title)).toEqual(row.toast ? ['失败了'] : []);
+  });
+
+  it.each([
+    { name: "the server's message", message: '账号已停用', shown: '账号已停用' },
+    { name: 'the default text without one', message: undefined, shown: '登录失败' },
+  ])('a login success without a token fails and shows $name', async ({ message, shown }) => {
+    answer({ body: { code: 200, message, data: null } });
+    await expect(api.doLogin({ account: '138', password: 'QWJj', deviceMac: 'm', deviceName: 'n' })).rejects.toMatchObject({ message: shown });
+    expect(toast.shown.map((t) => t.title)).toEqual([shown]);
   });
 
   it('problemLocateLog sends the caller timestamp instead of the current time', async () => {

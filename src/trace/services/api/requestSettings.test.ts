@@ -113,6 +113,23 @@ describe('result middleware', () => {
   });
 
   it.each([
+    { name: 'a token text passes', data: 'tok-1', message: undefined, expected: 'tok-1' },
+    { name: 'no data fails with the server message', data: undefined, message: '账号已停用', expected: undefined },
+    { name: 'an empty text without a message fails with the default text', data: '', message: undefined, expected: undefined },
+    { name: 'a record in place of the token fails', data: { token: 'x' }, message: '', expected: undefined },
+  ])('a login reply with code 200: $name', async ({ data, message, expected }) => {
+    const reply = raw(200, { code: 200, message, data });
+    const outcome = Promise.resolve(result(reply, { url: 'login/do-login' }));
+    if (expected !== undefined) await expect(outcome).resolves.toBe(expected);
+    else await expect(outcome).rejects.toMatchObject({ code: 200, message: message || '登录失败' });
+  });
+
+  it('an empty success of another path still yields an empty record, its message dropped', async () => {
+    const reply = raw(200, { code: 200, message: '操作成功', data: null });
+    await expect(Promise.resolve(result(reply, { url: 'user/person-passwd-change' }))).resolves.toEqual({});
+  });
+
+  it.each([
     { name: 'any other path ends the sign-in', url: 'user/detail', ends: true },
     { name: 'a track report keeps the token', url: 'track/report', ends: false },
   ])('code 50000: $name', async ({ url, ends }) => {

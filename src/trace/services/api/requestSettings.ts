@@ -1,6 +1,7 @@
 import type { LayerConfig, RawResponse, RequestOptions, RequestParams } from '@/kelvo/utils/request/types';
 import { normalizeFailure } from '@/kelvo/utils/request/normalizeFailure';
 import type { UserRecord } from '../user/types';
+import { endpointTable } from './endpointTable';
 import { redactForLog } from './redactForLog';
 
 /** The layer settings: the before-middleware puts the base URL in front of "/" and the path. */
@@ -23,6 +24,7 @@ export const SUCCESS_CODE = 200;
 export const LOGIN_EXPIRED_CODE = 50000;
 export const NETWORK_FAILED_TEXT = '网络连接失败,请检查网络!';
 export const TIMEOUT_TEXT = '请求超时，稍后再试！';
+export const LOGIN_FAILED_TEXT = '登录失败';
 
 /** Base URL, then exactly one "/", then the path; absolute addresses pass unchanged. */
 export function joinBaseUrl(baseUrl: string, url: string): string {
@@ -59,6 +61,10 @@ function callUrl(call: RequestOptions | string): string {
   return typeof call === 'string' ? call : String(call?.url ?? '');
 }
 
+// Its success carries the token: a reply without one is a failed login, not an empty record.
+const isLoginCall = (call: RequestOptions | string) => callUrl(call).split('?')[0]!.replace(/^\/+/, '') === endpointTable.doLogin.path;
+const isFilledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
 function isEmptyData(value: unknown): boolean {
   return value === undefined || value === null || value === false || value === 0 || value === '';
 }
@@ -66,7 +72,8 @@ function isEmptyData(value: unknown): boolean {
 /**
  * Unwraps the envelope: code 200 yields `data` (an empty record when it is empty). Anything else
  * rejects with the body's fields, `code` = the HTTP status and a readable `message`; code 50000
- * first ends the sign-in, except for track reports, which keep trying with the old token.
+ * first ends the sign-in, except for track reports, which keep trying with the old token. A login
+ * whose code 200 carries no non-empty token text rejects with the server's message, else "登录失败".
  */
 export function createResultMiddleware({ clearToken, openLogin }: ResultDeps) {
   return (raw: unknown, call: RequestOptions | string): unknown => {
@@ -75,6 +82,10 @@ export function createResultMiddleware({ clearToken, openLogin }: ResultDeps) {
     const envelope = body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined;
     if (reply.statusCode === SUCCESS_CODE && envelope) {
       const code = Number(envelope.code);
+      if (code === SUCCESS_CODE && isLoginCall(call) && !isFilledText(envelope.data)) {
+        const message = isFilledText(envelope.message) ? envelope.message : LOGIN_FAILED_TEXT;
+        return Promise.reject({ ...envelope, code: reply.statusCode, message });
+      }
       if (code === SUCCESS_CODE) return isEmptyData(envelope.data) ? {} : envelope.data;
       if (code === LOGIN_EXPIRED_CODE && !callUrl(call).includes('track/report')) {
         clearToken();
