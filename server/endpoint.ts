@@ -18,6 +18,8 @@ export interface EndpointContext {
   /** Origin of this server, for the display addresses it hands out. */
   publicOrigin: string;
   deployment: Deployment;
+  /** The current project from the `projectCode` header; empty when none is given. */
+  projectCode: string;
 }
 
 /** Which API origin a server is: where it is reached and which deployment it stands for. */
@@ -65,9 +67,9 @@ export function defineEndpoint<P extends EndpointPath>(
     handler: async (request) => {
       const token = headerText(request.headers.authorization);
       const employee = employeeOfToken(state, token, deployment);
+      const projectCode = headerText(request.headers.projectcode);
       if (!options.open) {
         if (!employee) return toEnvelope(fail(loginExpiredMessage, loginExpiredCode));
-        const projectCode = headerText(request.headers.projectcode);
         if (projectCode !== '' && !employee.projectCodes.includes(projectCode)) {
           return toEnvelope(fail('无权访问该项目', 403));
         }
@@ -83,6 +85,7 @@ export function defineEndpoint<P extends EndpointPath>(
         token,
         publicOrigin,
         deployment,
+        projectCode,
       };
       return toEnvelope(await handler(input, context));
     },

@@ -26,11 +26,22 @@ function toNode(
   };
 }
 
+/** A department with only the employees of a project; its sub-departments stay, maybe empty. */
+function inProject(department: DepartmentFixture, projectCode: string): DepartmentFixture {
+  return {
+    ...department,
+    children: department.children
+      .filter((child) => child.kind === 'department' || child.projectCodes.includes(projectCode))
+      .map((child) => (child.kind === 'department' ? inProject(child, projectCode) : child)),
+  };
+}
+
 /**
  * The organisation tree a person may see, as a list of roots: managers the whole enterprise, other
- * employees their own department. `trackStatus` of each employee is added when given.
+ * employees their own department; with a non-empty `projectCode`, only that project's employees.
+ * `trackStatus` of each employee is added when given.
  */
-export function treeFor(viewer: Employee, trackStatus?: (idCard: string) => number): UserTreeNode[] {
+export function treeFor(viewer: Employee, trackStatus?: (idCard: string) => number, projectCode = ''): UserTreeNode[] {
   let root = organisation;
   if (!viewer.manager) {
     const own = (department: DepartmentFixture): DepartmentFixture | undefined => {
@@ -44,6 +55,7 @@ export function treeFor(viewer: Employee, trackStatus?: (idCard: string) => numb
     };
     root = own(organisation) ?? root;
   }
+  if (projectCode !== '') root = inProject(root, projectCode);
   return [
     toNode(root, (employee) => ({
       name: employee.name,
@@ -55,8 +67,11 @@ export function treeFor(viewer: Employee, trackStatus?: (idCard: string) => numb
   ];
 }
 
-/** The idCards a viewer may look at: the employees of the viewer's tree and the viewer. */
-export function visibleIdCards(viewer: Employee): Set<string> {
+/**
+ * The idCards a viewer may look at: the employees of the viewer's tree (of the project, when one is
+ * given) and the viewer.
+ */
+export function visibleIdCards(viewer: Employee, projectCode = ''): Set<string> {
   const ids = new Set([viewer.idCard]);
   const walk = (nodes: UserTreeNode[]): void => {
     for (const node of nodes) {
@@ -64,6 +79,6 @@ export function visibleIdCards(viewer: Employee): Set<string> {
       if (node.children) walk(node.children);
     }
   };
-  walk(treeFor(viewer));
+  walk(treeFor(viewer, undefined, projectCode));
   return ids;
 }

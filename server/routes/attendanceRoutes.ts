@@ -10,14 +10,17 @@ import type { Employee } from '../state';
 
 /**
  * The person a request is about: the given idCard, else the signed-in user. Only the user and the
- * people of the user's tree may be read.
+ * people of the user's tree of the current project may be read.
  */
-export function personOf(input: Record<string, unknown>, { state, employee }: EndpointContext): Outcome<Employee> {
+export function personOf(
+  input: Record<string, unknown>,
+  { state, employee, projectCode }: EndpointContext,
+): Outcome<Employee> {
   const { idCard } = input;
   if (idCard === undefined || idCard === null || idCard === '') return ok(employee);
   const person = typeof idCard === 'string' ? state.employees.get(idCard) : undefined;
   if (!person) return fail('用户不存在', 404);
-  return visibleIdCards(employee).has(person.idCard) ? ok(person) : fail('无权查看该员工', 403);
+  return visibleIdCards(employee, projectCode).has(person.idCard) ? ok(person) : fail('无权查看该员工', 403);
 }
 
 export function registerAttendanceRoutes(define: DefineEndpoint): void {

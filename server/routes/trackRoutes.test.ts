@@ -241,6 +241,16 @@ describe('online search and the work-route tree', () => {
     expect(people.map((p: { idCard: string }) => p.idCard).sort()).toEqual([...found].sort());
   });
 
+  it('searches everyone of the current project only', async () => {
+    const result = (
+      await server.call('POST', 'distribution/online-search', {
+        headers: { ...headers, projectcode: 'P002' },
+        body: {},
+      })
+    ).data;
+    expect(result.totalOnlinePeopleCount + result.totalOfflinePeopleCount).toBe(5);
+  });
+
   it('gives each employee of the work-route tree today’s track status', async () => {
     await report(minutes(`${today} 10:00`, 15));
     const [root] = (await server.call('POST', 'work-route/user-track-tree', { headers })).data;

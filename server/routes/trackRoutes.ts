@@ -27,7 +27,7 @@ export function registerTrackRoutes(define: DefineEndpoint): void {
     return ok(monthTrackStatistic(context.state, person.data, days));
   });
 
-  define('distribution/online-search', (input, { state, employee }) =>
-    ok(onlineSearch(state, input.uniqueIds, visibleIdCards(employee))),
+  define('distribution/online-search', (input, { state, employee, projectCode }) =>
+    ok(onlineSearch(state, input.uniqueIds, visibleIdCards(employee, projectCode))),
   );
 }

@@ -47,6 +47,30 @@ describe('menu and tree', () => {
     expect(roots[0].children.at(-1)).toMatchObject({ name: '行政部', totalNum: 0, children: [] });
   });
 
+  const employeesOf = (nodes: { idCard?: string; children?: unknown[] }[]): string[] =>
+    nodes.flatMap((node) => [...(node.idCard ? [node.idCard] : []), ...employeesOf((node.children ?? []) as never)]);
+
+  it.each([
+    { name: 'no project: everyone', projectcode: '', total: 12, has: '吴芳', lacks: undefined },
+    { name: 'P001: without the P002-only people', projectcode: 'P001', total: 9, has: '李娜', lacks: '吴芳' },
+    { name: 'P002: without the P001-only people', projectcode: 'P002', total: 5, has: '吴芳', lacks: '李娜' },
+  ])('gives the tree of the current project, $name', async ({ projectcode, total, has, lacks }) => {
+    const headers = { ...(await server.login()), projectcode };
+    for (const endpoint of ['user/tree', 'work-route/user-track-tree']) {
+      const roots = (await server.call('POST', endpoint, { headers })).data;
+      expect(roots[0].totalNum).toBe(total);
+      expect(employeesOf(roots)).toHaveLength(total);
+      expect(JSON.stringify(roots)).toContain(has);
+      if (lacks) expect(JSON.stringify(roots)).not.toContain(lacks);
+    }
+  });
+
+  it('refuses a person outside the current project', async () => {
+    const headers = { ...(await server.login()), projectcode: 'P001' };
+    const reply = await server.call('POST', 'user/detail', { headers, body: { idCard: '430111199001010123' } });
+    expect(reply).toMatchObject({ code: 403, message: '无权查看该员工' });
+  });
+
   it('gives another employee only the own department', async () => {
     const headers = await server.login(staffPhone);
     const [root] = (await server.call('POST', 'user/tree', { headers })).data;

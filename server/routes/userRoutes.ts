@@ -34,11 +34,12 @@ export function registerUserRoutes(define: DefineEndpoint): void {
 
   define('user/menu', (_input, { employee }) => ok(employee.menu.map((selected) => ({ selected }))));
 
-  define('user/tree', (_input, { employee }) => ok(treeFor(employee)));
+  define('user/tree', (_input, { employee, projectCode }) => ok(treeFor(employee, undefined, projectCode)));
 
-  define('work-route/user-track-tree', (_input, { state, employee }) => {
+  define('work-route/user-track-tree', (_input, { state, employee, projectCode }) => {
     const today = dayKeyOf(serverNow(state));
-    return ok(treeFor(employee, (idCard) => dayStatus(state, state.employees.get(idCard)!, today)));
+    const status = (idCard: string) => dayStatus(state, state.employees.get(idCard)!, today);
+    return ok(treeFor(employee, status, projectCode));
   });
 
   // After a change every token of the user ends: the app signs in again with the new password.
