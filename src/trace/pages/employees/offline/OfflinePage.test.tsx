@@ -6,7 +6,7 @@ import { setLinkingForTesting } from '@/platform/linking';
 import { setRuntimeForTesting } from '@/platform/runtime';
 import { createFakeActionSheet, type FakeActionSheet } from '@/platform/testing/fakeActionSheet';
 import { createFakeLinking, type FakeLinking } from '@/platform/testing/fakeLinking';
-import { createFakeRuntime } from '@/platform/testing/fakeRuntime';
+import { createFakeRuntime, type FakeRuntime } from '@/platform/testing/fakeRuntime';
 import { createFakeToast, type FakeToast } from '@/platform/testing/fakeToast';
 import { setToastForTesting } from '@/platform/toast';
 import type * as ApiModule from '@/trace/services/api';
@@ -48,11 +48,13 @@ const result: OnlineSearchResult = {
 let sheet: FakeActionSheet;
 let toast: FakeToast;
 let linking: FakeLinking;
+let runtime: FakeRuntime;
 beforeEach(() => {
   routeState.params = {};
   routeState.nav.mockClear();
   search.mockReset().mockResolvedValue(result);
-  setRuntimeForTesting(createFakeRuntime());
+  runtime = createFakeRuntime();
+  setRuntimeForTesting(runtime);
   sheet = createFakeActionSheet();
   setActionSheetForTesting(sheet);
   toast = createFakeToast();
@@ -152,5 +154,20 @@ describe('calling from the offline list', () => {
     await choose(/有最后位置/, 0);
     expect(linking.opened).toEqual([]);
     expect(toast.shown.map((t) => t.title)).toEqual(['电话不存在']);
+  });
+
+  it.each([
+    { name: 'a choice', answer: () => sheet.choose(1) },
+    { name: 'a cancel', answer: () => sheet.cancel() },
+  ])('keeps the page under the open sheet on the back key, and lets it go after $name', async ({ answer }) => {
+    await open();
+    fireEvent.click(screen.getByText('电话'));
+    await settle();
+    // Consumed here, so the runtime does not close the page while the sheet still covers it.
+    expect(runtime.pressBack()).toBe(true);
+    expect(sheet.pending()).toHaveLength(1);
+    answer();
+    await settle();
+    expect(runtime.pressBack()).toBe(false);
   });
 });

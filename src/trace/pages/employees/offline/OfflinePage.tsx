@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Header } from '@/kelvo/components/header/Header';
 import { ScrollView } from '@/kelvo/components/scrollView/ScrollView';
 import { TopView } from '@/kelvo/components/topView/TopView';
+import { useBackHandler } from '@/kelvo/utils/common/useBackHandler';
 import { route, useRoute } from '@/kelvo/utils/route/routeService';
 import { Empty } from '@/trace/components/widgets/Empty';
 import { onlineSearch } from '@/trace/services/api';
@@ -21,6 +22,10 @@ export function Index() {
   const [ids] = useState(() => offlineIds(params.idCards));
   const [tab, setTab] = useState(0);
   const [result, setResult] = useState<SearchView>(() => searchView(undefined));
+  const [asking, setAsking] = useState(false);
+  // The call sheet lies over this page and cannot be closed from here: while it is open the back
+  // key must not close the page under it, which would leave the sheet's mask over the map.
+  useBackHandler(() => undefined, asking);
 
   useEffect(() => {
     let live = true;
@@ -56,7 +61,10 @@ export function Index() {
             <OfflineCard
               key={index}
               person={person}
-              onCall={() => void callPerson(person)}
+              onCall={() => {
+                setAsking(true);
+                void callPerson(person, () => setAsking(false));
+              }}
               onTrack={
                 tab === 0
                   ? () =>
