@@ -209,6 +209,30 @@ describe('time, version and reset', () => {
     });
   });
 
+  it.each([
+    { name: 'one platform', platform: 'ios', expected: { ios: 'v1.3.0', android: 'v1.1.0', h5: 'v1.1.0' } },
+    { name: 'every platform', platform: undefined, expected: { ios: 'v1.3.0', android: 'v1.3.0', h5: 'v1.3.0' } },
+  ])('sets the version of $name', async ({ platform, expected }) => {
+    const token = await login();
+    await control.setVersion({ latestVersion: 'v1.3.0', platform });
+    const latest = async (word: string) =>
+      (
+        await (
+          await fetch(`${origins.api}/api/system/version/latest?platform=${word}`, {
+            headers: { authorization: token },
+          })
+        ).json()
+      ).data.latestVersion;
+    const found = Object.fromEntries(
+      await Promise.all(Object.keys(expected).map(async (word) => [word, await latest(word)])),
+    );
+    expect(found).toEqual(expected);
+  });
+
+  it('refuses an unknown platform word', async () => {
+    await expect(control.setVersion({ latestVersion: 'v1.3.0', platform: 'windows' })).rejects.toThrow('HTTP 400');
+  });
+
   it('resets punches, tokens, controls and the log to the seeded state', async () => {
     const token = await login();
     await control.reply({ path: 'user/menu', body: { code: 1 } });

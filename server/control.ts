@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { STATUS_CODES } from 'node:http';
-import { resetState, serverNow, type CannedReply, type ServerState } from './state';
+import { isPlatformWord, platformWords, resetState, serverNow, type CannedReply, type ServerState } from './state';
 
 /** "user/menu", "/user/menu" and "/api/user/menu" all name the endpoint "user/menu". */
 export function endpointPathOf(path: string): string {
@@ -103,16 +103,20 @@ export function registerControlRoutes(app: FastifyInstance, state: ServerState):
 
   app.post('/__control/version', async (request, reply) => {
     if (!isRecord(request.body)) return reply.code(400).send({ error: 'a version record is required' });
-    const { latestVersion, downloadUrl, updateLog } = request.body;
+    const { latestVersion, downloadUrl, updateLog, platform } = request.body;
     const texts = [latestVersion, downloadUrl, updateLog];
     if (!texts.every((text) => text === undefined || typeof text === 'string')) {
       return reply.code(400).send({ error: 'version fields are texts' });
     }
-    state.version = {
+    if (platform !== undefined && !isPlatformWord(platform)) {
+      return reply.code(400).send({ error: `platform must be one of ${platformWords.join(', ')}` });
+    }
+    const version = {
       latestVersion: latestVersion as string | undefined,
       downloadUrl: downloadUrl as string | undefined,
       updateLog: updateLog as string | undefined,
     };
+    for (const word of platform === undefined ? platformWords : [platform]) state.versions[word] = { ...version };
     return { ok: true };
   });
 

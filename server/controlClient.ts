@@ -22,7 +22,8 @@ export interface ControlClient {
   clearLog(): Promise<void>;
   /** Sets the server clock (milliseconds; it keeps running from there), or back to real time with null. */
   setTime(now: number | null): Promise<number>;
-  setVersion(version: VersionInfo): Promise<void>;
+  /** What the version check announces for one platform word, or for every one without it. */
+  setVersion(version: VersionInfo & { platform?: string }): Promise<void>;
   reset(): Promise<void>;
 }
 

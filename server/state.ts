@@ -75,6 +75,14 @@ export const defaultVersion: VersionInfo = {
   updateLog: '',
 };
 
+/** The platform words the app sends with its version check. */
+export const platformWords = ['ios', 'android', 'harmonyos', 'h5'] as const;
+export type PlatformWord = (typeof platformWords)[number];
+
+export function isPlatformWord(value: unknown): value is PlatformWord {
+  return typeof value === 'string' && (platformWords as readonly string[]).includes(value);
+}
+
 /**
  * The whole in-memory state of the stand-in server, shared by both API origins (a session still
  * belongs to one). Passwords are kept
@@ -90,7 +98,8 @@ export interface ServerState {
   tracks: Map<string, TrackPoint[]>;
   uploads: Map<string, StoredFile>;
   problemLogs: Record<string, unknown>[];
-  version: VersionInfo;
+  /** The announced version of each platform. */
+  versions: Record<PlatformWord, VersionInfo>;
   canned: CannedReply[];
   log: LoggedRequest[];
   /** Set by the time control: server time minus real time. */
@@ -133,7 +142,10 @@ export function createState(): ServerState {
     tracks: new Map(),
     uploads: new Map(),
     problemLogs: [],
-    version: { ...defaultVersion },
+    versions: Object.fromEntries(platformWords.map((word) => [word, { ...defaultVersion }])) as Record<
+      PlatformWord,
+      VersionInfo
+    >,
     canned: [],
     log: [],
     clockOffsetMs: null,

@@ -87,9 +87,25 @@ describe('upload, display address and bytes', () => {
 });
 
 describe('version, address and problem reports', () => {
-  it('announces the app version by default', async () => {
-    const { data } = await server.call('GET', 'system/version/latest', { headers, query: { platform: 'android' } });
+  it.each(['ios', 'android', 'harmonyos', 'h5'])('announces the app version for %s by default', async (platform) => {
+    const { data } = await server.call('GET', 'system/version/latest', { headers, query: { platform } });
     expect(data.latestVersion).toBe('v1.1.0');
+  });
+
+  it.each([
+    { name: 'no platform', query: {} as Record<string, string> },
+    { name: 'an unknown platform', query: { platform: 'windows' } },
+    { name: 'a platform in capitals', query: { platform: 'IOS' } },
+  ])('refuses $name', async ({ query }) => {
+    const reply = await server.call('GET', 'system/version/latest', { headers, query });
+    expect(reply).toMatchObject({ code: 400, message: '平台参数错误' });
+  });
+
+  it('keeps one announced version per platform', async () => {
+    server.state.versions.android = { latestVersion: 'v1.2.0', downloadUrl: 'https://www.example.com/a.apk' };
+    const latest = async (platform: string) =>
+      (await server.call('GET', 'system/version/latest', { headers, query: { platform } })).data.latestVersion;
+    expect([await latest('android'), await latest('ios')]).toEqual(['v1.2.0', 'v1.1.0']);
   });
 
   it('keeps a problem report with its fields', async () => {

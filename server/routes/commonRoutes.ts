@@ -1,7 +1,7 @@
 import type { DefineEndpoint } from '../endpoint';
 import { fail, ok } from '../envelope';
 import { displayUrl, storeUpload } from '../files';
-import { serverNow } from '../state';
+import { isPlatformWord, serverNow } from '../state';
 
 /** Largest upload accepted, in bytes. */
 export const maxUploadBytes = 10 * 1024 * 1024;
@@ -33,7 +33,9 @@ export function registerCommonRoutes(define: DefineEndpoint): void {
     return ok(displayUrl(publicOrigin, stored));
   });
 
-  define('system/version/latest', (_input, { state }) => ok({ ...state.version }));
+  define('system/version/latest', (input, { state }) =>
+    isPlatformWord(input.platform) ? ok({ ...state.versions[input.platform] }) : fail('平台参数错误', 400),
+  );
 
   define('common/amp-regeo', () =>
     ok({ formattedAddress: '湖南省长沙市岳麓区麓谷大道', province: '湖南省', city: '长沙市', district: '岳麓区' }),
