@@ -46,6 +46,14 @@ describe('submitLogin', () => {
     expect(userData.data).toEqual({ showPrivacy: false, token: 'tok-xyz' });
   });
 
+  it("drops the previous user's project with the new token, so the profile request carries none of it", async () => {
+    userData.set((data) => ({ ...data, projectCode: 'P-OLD' }));
+    login.mockResolvedValue('tok-new');
+    await expect(submitLogin(form)).resolves.toBe(true);
+    expect(userData.data.projectCode).toBeUndefined();
+    expect(userData.data.token).toBe('tok-new');
+  });
+
   it('sends nothing and shows the first failing check', async () => {
     await expect(submitLogin({ ...form, agreed: false })).resolves.toBe(false);
     expect(login).not.toHaveBeenCalled();

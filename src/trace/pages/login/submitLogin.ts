@@ -35,6 +35,7 @@ export async function submitLogin(values: LoginFormValues): Promise<boolean> {
     toast('登录失败');
     return false;
   }
-  userData.set((data) => ({ ...data, token }));
+  // The project of whoever signed in before is not this user's: the profile names the new one.
+  userData.set(({ projectCode: _previous, ...data }) => ({ ...data, token }));
   return true;
 }
