@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseArgs } from './main';
+import { applyDefaultTimeZone, parseArgs } from './main';
 
 describe('parseArgs', () => {
   it.each([
@@ -16,5 +16,17 @@ describe('parseArgs', () => {
 
   it.each([[['--app']], [['--app', '--control']]])('refuses %o without a folder', (argv) => {
     expect(() => parseArgs(argv)).toThrow('--app needs a directory');
+  });
+});
+
+describe('applyDefaultTimeZone', () => {
+  it.each([
+    { name: 'unset', tz: undefined, result: 'Asia/Shanghai' },
+    { name: 'empty', tz: '', result: 'Asia/Shanghai' },
+    { name: 'named by the shell', tz: 'Europe/Berlin', result: 'Europe/Berlin' },
+  ])('$name', ({ tz, result }) => {
+    const env: NodeJS.ProcessEnv = tz === undefined ? {} : { TZ: tz };
+    applyDefaultTimeZone(env);
+    expect(env.TZ).toBe(result);
   });
 });

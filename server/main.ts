@@ -5,6 +5,17 @@ import { createLegalServer } from './legal';
 import { createState } from './state';
 import { createStaticServer } from './static';
 
+/** The zone the server's days are read in unless the shell names one. */
+export const defaultTimeZone = 'Asia/Shanghai';
+
+/**
+ * Sets `TZ` to the default zone when the environment leaves it unset or empty, so that "today"
+ * does not depend on the shell that starts the server. Node reads the zone on the next date call.
+ */
+export function applyDefaultTimeZone(env: NodeJS.ProcessEnv): void {
+  if (!env.TZ) env.TZ = defaultTimeZone;
+}
+
 /** Command line: `tsx server/main.ts [--control] [--app <dir>]`. */
 export function parseArgs(argv: string[]): { control: boolean; appDir?: string } {
   const control = argv.includes('--control');
@@ -21,6 +32,8 @@ function port(name: string, fallback: number): number {
 }
 
 async function main(): Promise<void> {
+  // First, before any date is read: nothing the imports run at load time reads one.
+  applyDefaultTimeZone(process.env);
   const { control, appDir } = parseArgs(process.argv.slice(2));
   const host = process.env.HOST || '127.0.0.1';
   const ports = {
