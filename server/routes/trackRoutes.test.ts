@@ -50,6 +50,25 @@ describe('track report then daily point list', () => {
     );
   });
 
+  it.each([
+    { name: 'within the tolerance', at: `${today} 12:01:30`, kept: true },
+    { name: 'later than the tolerance', at: `${today} 12:03`, kept: false },
+    { name: 'on a later day', at: '2026-12-23 08:00', kept: false },
+  ])('takes the report but skips a point ahead of the server clock $name', async ({ at, kept }) => {
+    expect(await report([point(`${today} 11:58`), point(at)])).toMatchObject({ code: 200 });
+    const stored = [...server.state.tracks.values()].flat().map((p) => p.timestamp);
+    expect(stored).toEqual(kept ? [localTime(`${today} 11:58`), localTime(at)] : [localTime(`${today} 11:58`)]);
+  });
+
+  it('counts nobody as online from a point stamped in the future', async () => {
+    await report([point(`${today} 23:00`)]);
+    setServerTime(server.state, localTime(`${today} 15:00`));
+    const result = (
+      await server.call('POST', 'distribution/online-search', { headers, body: { uniqueIds: [demoIdCard] } })
+    ).data;
+    expect(result.totalOnlinePeopleCount).toBe(0);
+  });
+
   it('keeps one point per time when a report is sent again', async () => {
     await report(minutes(`${today} 10:00`, 3));
     await report(minutes(`${today} 10:00`, 3));

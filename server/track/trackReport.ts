@@ -2,10 +2,15 @@ import type { TrackPoint } from '../../src/trace/services/records';
 import { dayKeyOf } from '../days';
 import { fail, ok, type Outcome } from '../envelope';
 import { geohashOf } from '../geo';
-import { punchKey, type ServerState } from '../state';
+import { punchKey, serverNow, type ServerState } from '../state';
 
 /** Most points kept per person and day; later reports beyond it are refused. */
 export const maxPointsPerDay = 20000;
+/**
+ * How far ahead of the server clock a point may be stamped (the app's clock offset has whole
+ * seconds and drifts a little); later points are skipped.
+ */
+export const futurePointToleranceMs = 2 * 60000;
 
 function finite(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
@@ -41,15 +46,18 @@ export function parsePoint(value: unknown): TrackPoint | undefined {
 /**
  * Stores a report's points by the local day of each point's time, kept in time order; a point
  * with the same time as a stored one replaces it. A report with any malformed point is refused.
+ * Points stamped in the future are skipped, not refused: refusing would keep the phone sending the
+ * same buffer again and again.
  */
 export function storeReport(state: ServerState, idCard: string, body: unknown): Outcome<null> {
   const raw = (body as { points?: unknown } | null)?.points;
   if (!Array.isArray(raw)) return fail('轨迹点格式错误', 400);
   const points: TrackPoint[] = [];
+  const latest = serverNow(state) + futurePointToleranceMs;
   for (const value of raw) {
     const point = parsePoint(value);
     if (!point) return fail('轨迹点格式错误', 400);
-    points.push(point);
+    if (point.timestamp <= latest) points.push(point);
   }
   const byDay = new Map<string, TrackPoint[]>();
   for (const point of points) {
