@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import type { BufferElement } from '@/platform/location';
+import type { BufferedFix, BufferElement } from '@/platform/location';
 
 import { toTrackPoint, toTrackPoints } from './toTrackPoint';
 
@@ -16,8 +16,21 @@ describe('toTrackPoint', () => {
     { name: 'locationType passes through', fix: { locationType: 5 }, field: 'ltype', value: 5 },
     { name: 'absent address reads empty', fix: {}, field: 'address', value: '' },
     { name: 'speed passes through', fix: { speed: 3.5 }, field: 'speed', value: 3.5 },
+    { name: 'speed written as text reads as its number', fix: { speed: '0' }, field: 'speed', value: 0 },
+    { name: 'accuracy written as text reads as its number', fix: { accuracy: ' 12.5' }, field: 'accuracy', value: 12.5 },
   ])('$name', ({ fix, field, value }) => {
-    expect(toTrackPoint(fix)[field as keyof ReturnType<typeof toTrackPoint>]).toBe(value);
+    expect(toTrackPoint(fix as BufferedFix)[field as keyof ReturnType<typeof toTrackPoint>]).toBe(value);
+  });
+
+  it.each([
+    { name: 'a word', value: 'fast' },
+    { name: 'an empty text', value: '' },
+    { name: 'NaN', value: Number.NaN },
+    { name: 'a record', value: { v: 1 } },
+  ])('leaves out a speed and accuracy that are $name, which the server would refuse', ({ value }) => {
+    const point = toTrackPoint({ lat: 28.2, lon: 112.9, speed: value, accuracy: value } as never);
+    expect('speed' in point).toBe(false);
+    expect('accuracy' in point).toBe(false);
   });
 
   it('keeps a missing coordinate missing instead of inventing 0', () => {

@@ -6,6 +6,10 @@ export const defaultPosition = { latitude: 0, longitude: 0, address: '未知位�
 
 const num = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 
+/** A number, or a number written as text (some modules report them so); anything else is absent. */
+const measure = (value: unknown): number | undefined =>
+  typeof value === 'string' && value.trim() !== '' ? num(Number(value)) : num(value);
+
 /** A buffer element as a fix; JSON text (Android's form) is parsed and throws when it is not valid. */
 export function parseBufferElement(element: BufferElement): BufferedFix {
   const value: unknown = typeof element === 'string' ? JSON.parse(element) : element;
@@ -22,14 +26,17 @@ export function toTrackPoint(fix: BufferedFix): TrackPoint {
     longitude: num(fix.lon) || num(fix.longitude),
     latitude: num(fix.lat) || num(fix.latitude),
     address: typeof fix.address === 'string' ? fix.address : '',
-    speed: fix.speed,
+    speed: measure(fix.speed),
     timestamp: num(fix.time) ?? num(fix.timestamp) ?? 0,
     ltype: num(fix.locationType) || 1,
-    accuracy: fix.accuracy,
+    accuracy: measure(fix.accuracy),
   };
   // An absent coordinate stays absent rather than becoming 0, which would read as a known spot.
   if (point.longitude === undefined) delete point.longitude;
   if (point.latitude === undefined) delete point.latitude;
+  // The server refuses a report with a malformed measure, and the report is sent again and again.
+  if (point.speed === undefined) delete point.speed;
+  if (point.accuracy === undefined) delete point.accuracy;
   return point as TrackPoint;
 }
 
