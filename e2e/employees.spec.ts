@@ -66,12 +66,10 @@ test.describe('employee distribution', () => {
     await expect(visible(page, '联系直属领导')).toBeVisible();
     await page.screenshot({ path: '/tmp/employees-offline-call.png' });
 
-    // The back key leaves the list under the open sheet; once the sheet is gone it leaves the list, and the map still answers.
+    // The back key closes the open sheet and keeps the list; the next press leaves the list, and the map still answers.
     await pressBack(page);
-    await expect(visible(page, '联系直属领导')).toBeVisible();
-    expect(await topPage(page)).toBe(OFFLINE);
-    await visible(page, '取消').click();
     await expect(visible(page, '联系直属领导')).toHaveCount(0);
+    expect(await topPage(page)).toBe(OFFLINE);
     await pressBack(page);
     await expect.poll(() => topPage(page)).toBe(DISTRIBUTION);
     await page.getByRole('tab', { name: /^在线/ }).click();

@@ -1,16 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { createFakeRuntime, type FakeRuntime } from '../testing/fakeRuntime';
 import { createOverlayToast } from '../toast/overlayToast';
 import { createOverlayState, type OverlayStore } from './overlayState';
 import { PlatformOverlays } from './PlatformOverlays';
 import { createOverlayConfirm, createOverlaySheet } from './queuedRequests';
 
 let store: OverlayStore;
+let runtime: FakeRuntime;
 
 beforeEach(() => {
   store = createOverlayState();
-  render(<PlatformOverlays store={store} />);
+  runtime = createFakeRuntime();
+  render(<PlatformOverlays store={store} backKey={runtime} />);
 });
 afterEach(() => vi.useRealTimers());
 
@@ -83,5 +86,67 @@ describe('loading', () => {
     expect(screen.getByTestId('platform-loading').textContent).toBe('加载中');
     act(() => store.update(() => ({ loading: null })));
     expect(screen.queryByTestId('platform-loading')).toBeNull();
+  });
+});
+
+describe('the back key', () => {
+  const settle = <T,>(shown: Promise<T>) => shown.then((v) => ({ resolved: v }), (e: unknown) => ({ rejected: e }));
+
+  it.each([
+    {
+      name: 'a confirm dialog, answering false',
+      open: () => createOverlayConfirm(store).confirm({ content: '确定退出登录?' }),
+      testID: 'platform-confirm',
+      result: { resolved: false },
+    },
+    {
+      name: 'a confirm dialog without a cancel button, answering false',
+      open: () => createOverlayConfirm(store).confirm({ content: '已签退', showCancel: false }),
+      testID: 'platform-confirm',
+      result: { resolved: false },
+    },
+    {
+      name: 'an action sheet, rejecting as a cancel',
+      open: () => createOverlaySheet(store).show({ items: ['拍照', '相册'] }),
+      testID: 'platform-action-sheet',
+      result: { rejected: { message: '取消选择' } },
+    },
+  ])('closes $name and goes no further', async ({ open, testID, result }) => {
+    const page = vi.fn(() => true);
+    runtime.addBackHandler(page);
+    let shown: Promise<unknown>;
+    act(() => {
+      shown = open();
+    });
+    let consumed = false;
+    act(() => {
+      consumed = runtime.pressBack();
+    });
+    expect(consumed).toBe(true);
+    await expect(settle(shown!)).resolves.toEqual(result);
+    expect(screen.queryByTestId(testID)).toBeNull();
+    expect(page).not.toHaveBeenCalled();
+    // Nothing shows any more: the next press reaches the page again.
+    act(() => void runtime.pressBack());
+    expect(page).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the confirm above a sheet first, then the sheet, then each queued sheet', async () => {
+    const sheets = createOverlaySheet(store);
+    let first: Promise<unknown>, second: Promise<unknown>, dialog: Promise<boolean>;
+    act(() => {
+      first = sheets.show({ items: ['拍照'] });
+      second = sheets.show({ items: ['相册'] });
+      dialog = createOverlayConfirm(store).confirm({ content: '确定?' });
+    });
+    act(() => void runtime.pressBack());
+    await expect(dialog!).resolves.toBe(false);
+    expect(screen.getByTestId('platform-action-sheet').textContent).toContain('拍照');
+    act(() => void runtime.pressBack());
+    await expect(settle(first!)).resolves.toEqual({ rejected: { message: '取消选择' } });
+    expect(screen.getByTestId('platform-action-sheet').textContent).toContain('相册');
+    act(() => void runtime.pressBack());
+    await expect(settle(second!)).resolves.toEqual({ rejected: { message: '取消选择' } });
+    expect(runtime.pressBack()).toBe(false);
   });
 });

@@ -1,15 +1,28 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type OverlayStore, overlayStore } from './overlayState';
+import type { PageRuntime } from '../runtime/types';
+import { cancelTopOverlay, type OverlayStore, overlayStore } from './overlayState';
 
 const ICON_TEXT = { success: '✓', error: '✕' } as const;
 
+export interface PlatformOverlaysProps {
+  store?: OverlayStore;
+  /** The back key: while a confirm or sheet shows, a press cancels it instead of reaching the page. */
+  backKey?: Pick<PageRuntime, 'addBackHandler'>;
+}
+
 /** Draws the toast, the loading box, the oldest confirm dialog and the oldest action sheet. */
-export function PlatformOverlays({ store = overlayStore }: { store?: OverlayStore }) {
+export function PlatformOverlays({ store = overlayStore, backKey }: PlatformOverlaysProps) {
   const { toast, loading, confirms, sheets } = useSyncExternalStore(store.subscribe, store.get);
   const dialog = confirms[0];
   const sheet = sheets[0];
+  const open = dialog !== undefined || sheet !== undefined;
+  // Added when a dialog opens, so it is asked before the handlers of the page below it.
+  useEffect(() => {
+    if (!backKey || !open) return undefined;
+    return backKey.addBackHandler(() => cancelTopOverlay(store.get()));
+  }, [backKey, store, open]);
   return (
     <>
       {sheet ? (

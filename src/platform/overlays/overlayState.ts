@@ -44,5 +44,17 @@ export function createOverlayState() {
 
 export type OverlayStore = ReturnType<typeof createOverlayState>;
 
+/**
+ * Cancels the topmost dialog the back key reaches: a confirm (drawn above any sheet) answers
+ * false, else a sheet is cancelled. Returns whether one was open.
+ */
+export function cancelTopOverlay(state: OverlayState): boolean {
+  const [confirm] = state.confirms;
+  const [sheet] = state.sheets;
+  if (confirm) confirm.answer(false);
+  else if (sheet) sheet.answer(null);
+  return confirm !== undefined || sheet !== undefined;
+}
+
 /** The one store behind the browser's toast, loading, confirm and action sheet. */
 export const overlayStore: OverlayStore = createOverlayState();

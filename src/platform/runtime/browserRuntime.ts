@@ -47,7 +47,7 @@ export function createBrowserRuntime(): ControllableRuntime {
   const runtime: ControllableRuntime = runtimeFromCore(core, {
     createRoot(config) {
       core.configure(config.pageList);
-      return createPlainStackRoot(core, config, { attach: () => attachBrowser(runtime), overlay: createElement(PlatformOverlays) });
+      return createPlainStackRoot(core, config, { attach: () => attachBrowser(runtime), overlay: createElement(PlatformOverlays, { backKey: runtime }) });
     },
     // The browser draws no navigation bar.
     setNavigationBarColor: () => undefined,

@@ -3,10 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { setActionSheetForTesting } from '@/platform/actionSheet';
 import { setLinkingForTesting } from '@/platform/linking';
+import { createOverlayState } from '@/platform/overlays/overlayState';
+import { PlatformOverlays } from '@/platform/overlays/PlatformOverlays';
+import { createOverlaySheet } from '@/platform/overlays/queuedRequests';
 import { setRuntimeForTesting } from '@/platform/runtime';
 import { createFakeActionSheet, type FakeActionSheet } from '@/platform/testing/fakeActionSheet';
 import { createFakeLinking, type FakeLinking } from '@/platform/testing/fakeLinking';
-import { createFakeRuntime, type FakeRuntime } from '@/platform/testing/fakeRuntime';
+import { createFakeRuntime, type FakeRuntime, fakePageList } from '@/platform/testing/fakeRuntime';
 import { createFakeToast, type FakeToast } from '@/platform/testing/fakeToast';
 import { setToastForTesting } from '@/platform/toast';
 import type * as ApiModule from '@/trace/services/api';
@@ -156,18 +159,23 @@ describe('calling from the offline list', () => {
     expect(toast.shown.map((t) => t.title)).toEqual(['电话不存在']);
   });
 
-  it.each([
-    { name: 'a choice', answer: () => sheet.choose(1) },
-    { name: 'a cancel', answer: () => sheet.cancel() },
-  ])('keeps the page under the open sheet on the back key, and lets it go after $name', async ({ answer }) => {
+  it('closes the open call sheet on the back key and keeps the page, which the next press leaves', async () => {
+    const store = createOverlayState();
+    setActionSheetForTesting(createOverlaySheet(store));
+    render(<PlatformOverlays store={store} backKey={runtime} />);
+    runtime.launch(fakePageList(['/trace/pages/employees/distribution/index', '/trace/pages/employees/offline/index']));
+    await act(() => runtime.navigateTo({ url: '/trace/pages/employees/offline/index' }));
     await open();
     fireEvent.click(screen.getByText('电话'));
     await settle();
-    // Consumed here, so the runtime does not close the page while the sheet still covers it.
-    expect(runtime.pressBack()).toBe(true);
-    expect(sheet.pending()).toHaveLength(1);
-    answer();
+    expect(screen.getByText('联系直属领导')).toBeTruthy();
+    act(() => void runtime.pressBack());
     await settle();
-    expect(runtime.pressBack()).toBe(false);
+    expect(screen.queryByText('联系直属领导')).toBeNull();
+    expect(runtime.getCurrentPages()).toHaveLength(2);
+    expect(linking.opened).toEqual([]);
+    expect(toast.shown).toEqual([]);
+    act(() => void runtime.pressBack());
+    expect(runtime.getCurrentPages().map((p) => p.route)).toEqual(['/trace/pages/employees/distribution/index']);
   });
 });

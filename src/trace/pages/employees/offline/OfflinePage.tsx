@@ -4,7 +4,6 @@ import { Pressable, Text, View } from 'react-native';
 import { Header } from '@/kelvo/components/header/Header';
 import { ScrollView } from '@/kelvo/components/scrollView/ScrollView';
 import { TopView } from '@/kelvo/components/topView/TopView';
-import { useBackHandler } from '@/kelvo/utils/common/useBackHandler';
 import { route, useRoute } from '@/kelvo/utils/route/routeService';
 import { Empty } from '@/trace/components/widgets/Empty';
 import { onlineSearch } from '@/trace/services/api';
@@ -22,10 +21,6 @@ export function Index() {
   const [ids] = useState(() => offlineIds(params.idCards));
   const [tab, setTab] = useState(0);
   const [result, setResult] = useState<SearchView>(() => searchView(undefined));
-  const [asking, setAsking] = useState(false);
-  // The call sheet lies over this page and cannot be closed from here: while it is open the back
-  // key must not close the page under it, which would leave the sheet's mask over the map.
-  useBackHandler(() => undefined, asking);
 
   useEffect(() => {
     let live = true;
@@ -61,10 +56,7 @@ export function Index() {
             <OfflineCard
               key={index}
               person={person}
-              onCall={() => {
-                setAsking(true);
-                void callPerson(person, () => setAsking(false));
-              }}
+              onCall={() => void callPerson(person)}
               onTrack={
                 tab === 0
                   ? () =>

@@ -20,18 +20,13 @@ export async function dial(phone: unknown): Promise<void> {
   }
 }
 
-/**
- * Asks whom to call: the person or the person's direct leader. Cancelling does nothing.
- * `onAnswered` runs once the sheet has closed, by a choice or a cancel.
- */
-export async function callPerson(person: DistributionPerson, onAnswered?: () => void): Promise<void> {
+/** Asks whom to call: the person or the person's direct leader. Cancelling does nothing. */
+export async function callPerson(person: DistributionPerson): Promise<void> {
   let index: number;
   try {
     ({ index } = await actionSheet.show({ items: CALL_ITEMS }));
   } catch {
     return;
-  } finally {
-    onAnswered?.();
   }
   if (index === 0) await dial(person.phoneNumber);
   else if (index === 1) await dial(person.ledgerPhoneNumber);
