@@ -111,6 +111,18 @@ for (const { name, press } of presses) {
   });
 }
 
+test('Escape typed in a text field is the back key, once', async ({ page }) => {
+  await openDemo(page);
+  await page.getByTestId('frame-url').fill('frameTest/demo/second');
+  await page.getByTestId('frame-go').click();
+  await expect.poll(() => runtimeRoutes(page)).toEqual([LOGIN_PATH, DEMO_PATH, SECOND_PATH]);
+
+  await page.getByTestId('frame-url').last().press('Escape');
+  await expect.poll(() => runtimeRoutes(page)).toEqual([LOGIN_PATH, DEMO_PATH]);
+  await page.waitForTimeout(100);
+  expect(await runtimeRoutes(page)).toEqual([LOGIN_PATH, DEMO_PATH]);
+});
+
 test('a page below the top stays mounted and keeps its state', async ({ page }) => {
   await openDemo(page);
   const lower = page.getByTestId('frame-count').first();

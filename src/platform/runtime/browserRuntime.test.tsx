@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactNode, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { background } from '../background/index.web';
@@ -25,7 +25,8 @@ function Counter({ label }: { label: string }) {
 }
 
 const page = (label: string): PageEntry => ({ name: label, pagePath: `/${label}`, component: () => <Counter label={label} /> });
-const pageList = [page('a'), page('b'), page('c')];
+const form: PageEntry = { name: 'form', pagePath: '/form', component: () => <TextInput testID="field" /> };
+const pageList = [page('a'), page('b'), page('c'), form];
 const App = ({ children }: { children?: ReactNode }) => <>{children}</>;
 
 let current: ControllableRuntime;
@@ -34,7 +35,7 @@ function mount() {
   const Root = current.createRoot({ pageList, App });
   current.onAppShow(({ path, query }) => log.push(`app show ${path} ${JSON.stringify(query)}`));
   current.onAppHide(() => log.push('app hide'));
-  render(<Root />);
+  return render(<Root />);
 }
 
 const routes = () => runtime.getCurrentPages().map((p) => p.route);
@@ -92,6 +93,25 @@ describe('browser page runtime', () => {
     expect(routes()).toEqual(['/a']);
     act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
     expect(routes()).toEqual(['/a']);
+  });
+
+  it.each([
+    { name: 'Escape closes one page', key: 'Escape', after: ['/a', '/b'] },
+    { name: 'another key closes nothing', key: 'a', after: ['/a', '/b', '/form'] },
+  ])('reads keys typed in a text field: $name', async ({ key, after }) => {
+    mount();
+    await act(() => runtime.navigateTo({ url: '/b' }));
+    await act(() => runtime.navigateTo({ url: '/form' }));
+    act(() => void fireEvent.keyDown(screen.getByTestId('field'), { key }));
+    expect(routes()).toEqual(after);
+  });
+
+  it('stops reading Escape once the root is gone', async () => {
+    const { unmount } = mount();
+    await act(() => runtime.navigateTo({ url: '/b' }));
+    unmount();
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(routes()).toEqual(['/a', '/b']);
   });
 
   it('sends page hide before app hide, and app show with the top page before its show', async () => {

@@ -27,7 +27,8 @@ function attachBrowser(runtime: ControllableRuntime): () => void {
     if (!runtime.isForeground() && document.visibilityState !== 'hidden') runtime.setForeground(true);
   };
   window.history.pushState(HISTORY_MARK, '');
-  window.addEventListener('keydown', onKey);
+  // Captured: a text field stops its key events before they bubble up here.
+  window.addEventListener('keydown', onKey, true);
   window.addEventListener('popstate', onPop);
   document.addEventListener('visibilitychange', onVisibility);
   window.addEventListener('pointerdown', onReturn, true);
@@ -35,7 +36,7 @@ function attachBrowser(runtime: ControllableRuntime): () => void {
   return () => {
     window.removeEventListener('pointerdown', onReturn, true);
     window.removeEventListener('focus', onReturn);
-    window.removeEventListener('keydown', onKey);
+    window.removeEventListener('keydown', onKey, true);
     window.removeEventListener('popstate', onPop);
     document.removeEventListener('visibilitychange', onVisibility);
   };
