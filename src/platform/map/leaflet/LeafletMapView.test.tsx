@@ -84,6 +84,22 @@ describe('LeafletMapView', () => {
     expect(screen.queryByText('王五')).toBeNull();
   });
 
+  it('lays a marker with the higher zIndex on top, even one drawn higher on the screen', async () => {
+    render(
+      <LeafletMapView initialCameraPosition={camera}>
+        <LeafletMarker latLng={{ latitude: 28.199, longitude: 112.9 }} zIndex={0}>
+          <Text>下班打卡</Text>
+        </LeafletMarker>
+        <LeafletMarker latLng={{ latitude: 28.2, longitude: 112.9 }} zIndex={1}>
+          <Text>停</Text>
+        </LeafletMarker>
+      </LeafletMapView>,
+    );
+    await act(async () => vi.runAllTimersAsync());
+    const stacked = (text: string) => Number((screen.getByText(text).closest('.kelvo-map-marker') as HTMLElement).style.zIndex);
+    expect(stacked('停')).toBeGreaterThan(stacked('下班打卡'));
+  });
+
   it('answers a getLatLng call under its id and leaves other calls unanswered', () => {
     const ref = createRef<NativeViewHandle>();
     const onCallback = vi.fn();

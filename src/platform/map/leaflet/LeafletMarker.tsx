@@ -75,7 +75,8 @@ export function LeafletMarker(props: NativeMarkerProps) {
   }, [marker, valid, latLng?.latitude, latLng?.longitude]);
 
   useEffect(() => {
-    if (marker) marker.setZIndexOffset(zIndex ?? 0);
+    // The map stacks markers by their height on screen; a step this large lets zIndex rule over it.
+    if (marker) marker.setZIndexOffset((zIndex ?? 0) * 10000);
   }, [marker, zIndex]);
 
   useImperativeHandle(

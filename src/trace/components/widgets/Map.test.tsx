@@ -121,6 +121,12 @@ describe('Map children', () => {
     expect(tapped).toHaveBeenCalledWith({ item: markers[0], index: 0 });
   });
 
+  it('lays each later marker on top of the earlier ones, also where two share a place', () => {
+    const office = { latitude: 28.2, longitude: 112.9 };
+    render(<Map center={centre} markers={[{ latitude: 28.1, longitude: 112.8 }, { ...office, renderMark: <Text>下班打卡</Text> }, { ...office, renderMark: <Text>停</Text> }]} />);
+    expect(fake.mounted('marker').map((marker) => marker.zIndex)).toEqual([0, 1, 2]);
+  });
+
   it.each([
     { name: 'defaults for 0 and absent values', item: { latitude: 1, longitude: 2, radius: 0 }, expected: { radius: 50, strokeWidth: 2, strokeColor: 'rgba(55,118,255,0.5)', fillColor: 'rgba(55,118,255,0.12)' } },
     { name: 'given values', item: { latitude: 1, longitude: 2, radius: 300, strokeWidth: 4, strokeColor: '#f00', fillColor: '#0f0' }, expected: { radius: 300, strokeWidth: 4, strokeColor: '#f00', fillColor: '#0f0' } },

@@ -2,7 +2,7 @@ import { Marker } from '@/trace/components/map';
 
 import type { MapMarkerItem } from './mapItems';
 
-/** One native marker per entry, with the entry's content and tap. */
+/** One native marker per entry, with the entry's content and tap; a later entry lies on top. */
 export function Markers({ markers }: { markers?: readonly MapMarkerItem[] }) {
   if (!Array.isArray(markers)) return null;
   return (
@@ -11,6 +11,7 @@ export function Markers({ markers }: { markers?: readonly MapMarkerItem[] }) {
         <Marker
           key={index}
           position={{ latitude: item.latitude, longitude: item.longitude }}
+          zIndex={index}
           onPress={item.onMarkerClick ? () => item.onMarkerClick?.({ item, index }) : undefined}
         >
           {typeof item.renderMark === 'function' ? item.renderMark() : item.renderMark}
