@@ -2,11 +2,15 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { dayjs } from '@/kelvo/utils/common/dayjs';
+import type * as SizeModule from '@/kelvo/utils/theme/size';
 import { setClockForTesting } from '@/platform/clock';
 import { createFakeClock } from '@/platform/testing/fakeClock';
 
 import { DateToggle } from './DateToggle';
 import { isToday } from './isToday';
+
+// jsdom's window has no width, which would make every scaled length 0.
+vi.mock('@/kelvo/utils/theme/size', async (original) => ({ ...(await original<typeof SizeModule>()), scale: (value: number) => value * 2 }));
 
 // Just after local midnight, so a day that starts or ends near it is told apart.
 const now = new Date(2026, 2, 1, 0, 30).getTime();
@@ -27,9 +31,15 @@ describe('isToday', () => {
 });
 
 describe.each([
-  { form: 'horizontal', vertical: false, up: '上一日', down: '下一日' },
-  { form: 'vertical', vertical: true, up: '前一天', down: '后一天' },
-])('DateToggle $form', ({ vertical, up, down }) => {
+  { form: 'horizontal', vertical: false, up: '上一日', down: '下一日', gap: ['marginLeft', 'marginRight'] as const },
+  { form: 'vertical', vertical: true, up: '前一天', down: '后一天', gap: ['marginTop', 'marginBottom'] as const },
+])('DateToggle $form', ({ vertical, up, down, gap }) => {
+  it('keeps both days clear of the divider line', () => {
+    render(<DateToggle vertical={vertical} daySlot={dayjs(now)} />);
+    const line = getComputedStyle(screen.getByTestId('DateToggle-line'));
+    expect(gap.map((side) => line[side])).toEqual(['16px', '16px']);
+  });
+
   it('reports both directions on a past day', () => {
     const onItemClick = vi.fn();
     render(<DateToggle vertical={vertical} daySlot={dayjs(now).subtract(3, 'day')} onItemClick={onItemClick} />);

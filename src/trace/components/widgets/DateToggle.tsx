@@ -26,8 +26,8 @@ const toggleSheet = createSheetFactory(() => ({
   'DateToggle__item--off': { opacity: 0.5 },
   DateToggle__text: { fontSize: px(20), color: '#8F91A1' },
   DateToggle__arrow: { width: scale(6), height: scale(10), margin: scale(10) },
-  DateToggle__line: { width: 1, height: scale(14), backgroundColor: '#8F91A1' },
-  'DateToggle__line--vertical': { width: scale(20), height: 1 },
+  DateToggle__line: { width: 1, height: scale(14), marginHorizontal: scale(8), backgroundColor: '#8F91A1' },
+  'DateToggle__line--vertical': { width: scale(20), height: 1, marginHorizontal: 0, marginVertical: scale(8) },
 }));
 
 const table = createClassTable(toggleSheet('light'));
@@ -56,7 +56,7 @@ export function DateToggle({ vertical = false, className, onItemClick, daySlot }
         {vertical ? arrow(arrowUp) : arrow(arrowLeft)}
         <Text style={style('DateToggle__text')}>{vertical ? '前一天' : '上一日'}</Text>
       </Pressable>
-      <View style={style(cls('DateToggle__line'))} />
+      <View testID="DateToggle-line" style={style(cls('DateToggle__line'))} />
       <Pressable
         testID="DateToggle-down"
         aria-disabled={lastDay}
