@@ -1,25 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
-import { setRuntimeForTesting } from '@/platform/runtime';
-import { createFakeRuntime, type FakeRuntime } from '@/platform/testing/fakeRuntime';
+import { installFakeRuntime } from '@/platform/testing/installFakeRuntime';
 
 import { TopView } from '../topView/TopView';
 import { ActionSheet, type ActionSheetChoice } from './ActionSheet';
 
 vi.mock('../topView/pageLinks', () => ({ useRuntimePageKey: () => undefined, reportPageUnmount: () => {} }));
 
-let runtime: FakeRuntime;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  runtime = createFakeRuntime();
-  setRuntimeForTesting(runtime);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  setRuntimeForTesting(undefined);
-});
+const runtime = installFakeRuntime();
 
 function open(options?: Parameters<typeof ActionSheet.show>[0]) {
   render(<TopView testID="page" />);
@@ -58,7 +47,7 @@ describe('ActionSheet.show', () => {
 
   it.each([
     { name: 'a mask tap', cancel: () => fireEvent.click(screen.getByTestId('PullView-other')) },
-    { name: 'the back key', cancel: () => void runtime.pressBack() },
+    { name: 'the back key', cancel: () => void runtime().pressBack() },
   ])('$name rejects with the bare text 取消选择 and removes the sheet', async ({ cancel }) => {
     const outcome = open({ list: ['相机', '相册'] });
     act(() => cancel());

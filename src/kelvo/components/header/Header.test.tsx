@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type * as WindowInfoModule from '@/kelvo/utils/common/deviceWindowInfo';
 import { routeConfig } from '@/kelvo/utils/route/routeConfig';
 import { route } from '@/kelvo/utils/route/routeService';
 import { pxNum } from '@/kelvo/utils/theme/size';
-import { setRuntimeForTesting } from '@/platform/runtime';
-import { createFakeRuntime, fakePageList, type FakeRuntime } from '@/platform/testing/fakeRuntime';
+import { fakePageList } from '@/platform/testing/fakeRuntime';
+import { installFakeRuntime } from '@/platform/testing/installFakeRuntime';
 
 import { Header, type HeaderProps } from './Header';
 import { headerColors } from './headerModel';
@@ -21,24 +21,17 @@ const LOGIN = 'trace/pages/login/index';
 const MAIN = 'trace/pages/index/index';
 const SETTING = 'trace/pages/mine/setting/index';
 
-let runtime: FakeRuntime;
+const runtime = installFakeRuntime();
 const savedPages = routeConfig.pages;
 
 function openStack(paths: string[], registry: Record<string, { home?: boolean }> = {}) {
   routeConfig.pages = { [LOGIN]: { home: true }, [MAIN]: {}, [SETTING]: {}, ...registry };
-  runtime.launch(fakePageList(paths.map((path) => `/${path}`)));
-  for (const path of paths.slice(1)) void runtime.navigateTo({ url: `/${path}` });
+  runtime().launch(fakePageList(paths.map((path) => `/${path}`)));
+  for (const path of paths.slice(1)) void runtime().navigateTo({ url: `/${path}` });
   route.current = paths.map((path) => ({ path, params: {} }));
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  runtime = createFakeRuntime();
-  setRuntimeForTesting(runtime);
-});
 afterEach(() => {
-  vi.useRealTimers();
-  setRuntimeForTesting(undefined);
   routeConfig.pages = savedPages;
   route.current = [];
 });
@@ -125,9 +118,9 @@ describe('Header layout', () => {
     openStack([LOGIN]);
     render(<Header title="t" />);
     act(() => vi.advanceTimersByTime(99));
-    expect(runtime.navigationBarColors).toEqual([]);
+    expect(runtime().navigationBarColors).toEqual([]);
     act(() => vi.advanceTimersByTime(1));
-    expect(runtime.navigationBarColors).toEqual([{ frontColor: '#000000', backgroundColor: 'transparent' }]);
+    expect(runtime().navigationBarColors).toEqual([{ frontColor: '#000000', backgroundColor: 'transparent' }]);
   });
 });
 

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { pxNum } from '@/kelvo/utils/theme/size';
-import { setRuntimeForTesting } from '@/platform/runtime';
-import { createFakeRuntime, type FakeRuntime } from '@/platform/testing/fakeRuntime';
+import { installFakeRuntime } from '@/platform/testing/installFakeRuntime';
 
 import { fireLayout } from '../testing/fireLayout';
 import { TopView } from '../topView/TopView';
@@ -13,17 +12,7 @@ import { PullView, type PullViewHandle, type PullViewProps } from './PullView';
 
 vi.mock('../topView/pageLinks', () => ({ useRuntimePageKey: () => undefined, reportPageUnmount: () => {} }));
 
-let runtime: FakeRuntime;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  runtime = createFakeRuntime();
-  setRuntimeForTesting(runtime);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  setRuntimeForTesting(undefined);
-});
+const runtime = installFakeRuntime();
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
@@ -123,7 +112,7 @@ describe('PullView closing', () => {
     const { onClose } = mount(props);
     let consumed = false;
     act(() => {
-      consumed = runtime.pressBack();
+      consumed = runtime().pressBack();
     });
     advance(300);
     expect(consumed).toBe(closes);
@@ -144,7 +133,7 @@ describe('PullView closing', () => {
       </TopView>,
     );
     advance(0);
-    act(() => void runtime.pressBack());
+    act(() => void runtime().pressBack());
     advance(300);
     expect(second).toHaveBeenCalledTimes(1);
     expect(first).not.toHaveBeenCalled();
@@ -160,7 +149,7 @@ describe('PullView closing', () => {
     fireEvent.click(screen.getByTestId('PullView-other'));
     let consumed = true;
     act(() => {
-      consumed = runtime.pressBack();
+      consumed = runtime().pressBack();
     });
     advance(300);
     expect(consumed).toBe(false);
