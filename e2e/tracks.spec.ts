@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, pressBack, requestLog, signIn, test, topPage } from './fixtures';
+import { control, expect, pressBack, requestLog, signIn, test, topPage } from './fixtures';
 
 const MAP_PAGE = '/trace/pages/track/map/index';
 const HISTORY_PAGE = '/trace/pages/track/history/index';
@@ -122,6 +122,75 @@ test.describe('tracks', () => {
     await timeline.getByText('地图').click();
     await expect(timeline).toHaveCount(0);
     await expect.poll(() => topPage(page)).toBe(MAP_PAGE);
+  });
+
+  test("a failed day or month never shows another day's data under its title, and no day after today is shown", async ({ page }) => {
+    await signIn(page);
+    await page.getByText('移动轨迹', { exact: true }).click();
+    await expect.poll(() => topPage(page)).toBe(MAP_PAGE);
+
+    // A past day with a track, picked from the history (this month or the one before).
+    const today = shanghaiDay(0);
+    await page.getByLabel('历史').click();
+    await expect.poll(() => topPage(page)).toBe(HISTORY_PAGE);
+    const tracked = page.getByTestId('history-row').filter({ hasText: /轨迹(正常|不全)/ });
+    await expect(page.getByTestId('history-row').first()).toBeVisible();
+    if ((await tracked.count()) === 0) {
+      await page.getByText('上一月').click();
+      await expect(page.getByText(`历史轨迹${shanghaiDay(today.date).month}`)).toBeVisible();
+      await expect(tracked.first()).toBeVisible();
+    }
+    const shownMonth = (await page.getByText(/^历史轨迹/).textContent()) ?? '';
+    const rowsBefore = await page.getByTestId('history-row').count();
+    expect(rowsBefore).toBeGreaterThan(0);
+
+    // The month before fails: its title stands over no row of the month shown so far.
+    await control('reply', { path: 'track/month-statistic', status: 500, times: 1 });
+    await page.getByText('上一月').click();
+    await expect(page.getByText(/^历史轨迹/)).not.toHaveText(shownMonth);
+    await expect(page.getByText('暂无历史轨迹！')).toBeVisible();
+    await expect(page.getByTestId('history-row')).toHaveCount(0);
+    await page.getByText('下一月').click();
+    await expect(page.getByText(/^历史轨迹/)).toHaveText(shownMonth);
+    await expect(page.getByTestId('history-row')).toHaveCount(rowsBefore);
+
+    const [, mm, dd] = /(\d{2})月(\d{2})日/.exec((await tracked.first().textContent()) ?? '') ?? [];
+    const year = /(\d{4})年/.exec(shownMonth)?.[1];
+    const picked = dayOf(new Date(Date.UTC(Number(year), Number(mm) - 1, Number(dd))));
+    await tracked.first().click();
+    await expect.poll(() => topPage(page)).toBe(MAP_PAGE);
+    await expect(title(page, picked.title)).toBeVisible();
+    await expect(map(page)).toHaveAttribute('data-lines', '1');
+    await expect(page.getByText('无轨迹，未打卡')).toHaveCount(0);
+
+    // The day before fails: the new title shows an empty day, not the picked day's line and figures.
+    await control('reply', { path: 'track/daily-point-list', status: 500, times: 1 });
+    const before = dayOf(new Date(Date.UTC(Number(year), Number(mm) - 1, Number(dd)) - DAY_MS));
+    await page.getByText('上一日').click();
+    await expect(title(page, before.title)).toBeVisible();
+    await expect(map(page)).toHaveAttribute('data-lines', '0');
+    await expect(map(page)).toHaveAttribute('data-markers', '0');
+    await expect(page.getByText('轨迹为空')).toBeVisible();
+    await expect(page.getByTestId('track-figures')).toHaveText('约0公里,停留0.0小时');
+    await page.getByLabel('列表').click();
+    await expect(page.getByTestId('track-timeline').getByText('未打卡,暂无轨迹')).toBeVisible();
+    await page.getByTestId('track-timeline').getByText('地图').click();
+    await expect(page.getByTestId('track-timeline')).toHaveCount(0);
+
+    // A day after today handed back by the history is not shown.
+    const tomorrow = shanghaiDay(-1);
+    await control('reply', {
+      path: 'track/month-statistic',
+      body: { code: 200, message: '操作成功', data: [{ daySlot: tomorrow.slot, dayRaw: `${tomorrow.title}`, kilometers: 0, status: 1 }] },
+      times: 1,
+    });
+    await page.getByLabel('历史').click();
+    await expect.poll(() => topPage(page)).toBe(HISTORY_PAGE);
+    await page.getByTestId('history-row').first().click();
+    await expect.poll(() => topPage(page)).toBe(MAP_PAGE);
+    await expect(title(page, before.title)).toBeVisible();
+    await expect(page.getByText(`王建国(${tomorrow.title})`)).toHaveCount(0);
+    expect((await dayRequests()).some((body) => body.daySlot === tomorrow.slot)).toBe(false);
   });
 
   test('the log page lists the stored entries and empties the store', async ({ page }) => {

@@ -7,7 +7,7 @@ import { setClockForTesting } from '@/platform/clock';
 import { createFakeClock } from '@/platform/testing/fakeClock';
 
 import { DateToggle } from './DateToggle';
-import { isToday } from './isToday';
+import { isTodayOrLater } from './isTodayOrLater';
 
 // jsdom's window has no width, which would make every scaled length 0.
 vi.mock('@/kelvo/utils/theme/size', async (original) => ({ ...(await original<typeof SizeModule>()), scale: (value: number) => value * 2 }));
@@ -20,14 +20,16 @@ afterEach(() => setClockForTesting(undefined));
 
 const opacity = (testID: string) => getComputedStyle(screen.getByTestId(testID)).opacity;
 
-describe('isToday', () => {
+describe('isTodayOrLater', () => {
   it.each([
     { name: 'this morning', day: dayjs(now), today: true },
     { name: 'late tonight', day: dayjs(new Date(2026, 2, 1, 23, 59)), today: true },
+    { name: 'tomorrow', day: dayjs(now).add(1, 'day'), today: true },
+    { name: 'next year', day: dayjs(now).add(1, 'year').subtract(2, 'month'), today: true },
     { name: 'yesterday', day: dayjs(now).subtract(1, 'day'), today: false },
     { name: 'a year ago on this date', day: dayjs(now).subtract(1, 'year'), today: false },
     { name: 'no day', day: undefined, today: false },
-  ])('$name', ({ day, today }) => expect(isToday(day)).toBe(today));
+  ])('$name', ({ day, today }) => expect(isTodayOrLater(day)).toBe(today));
 });
 
 describe.each([
@@ -49,9 +51,12 @@ describe.each([
     expect(opacity('DateToggle-down')).not.toBe('0.5');
   });
 
-  it('ignores the next day on today and draws it at half opacity', () => {
+  it.each([
+    ['today', dayjs(now)],
+    ['a day after today', dayjs(now).add(2, 'day')],
+  ])('ignores the next day on %s and draws it at half opacity', (_name, day) => {
     const onItemClick = vi.fn();
-    render(<DateToggle vertical={vertical} daySlot={dayjs(now)} onItemClick={onItemClick} />);
+    render(<DateToggle vertical={vertical} daySlot={day} onItemClick={onItemClick} />);
     fireEvent.click(screen.getByText(down));
     fireEvent.click(screen.getByText(up));
     expect(onItemClick.mock.calls).toEqual([['up']]);

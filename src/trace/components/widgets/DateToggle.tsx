@@ -10,7 +10,7 @@ import arrowLeft from '@/trace/assets/icon_arrow_l.png';
 import arrowRight from '@/trace/assets/icon_arrow_r.png';
 import arrowUp from '@/trace/assets/icon_arrow_up.png';
 
-import { isToday } from './isToday';
+import { isTodayOrLater } from './isTodayOrLater';
 
 const toggleSheet = createSheetFactory(() => ({
   DateToggle: {
@@ -39,14 +39,14 @@ export interface DateToggleProps {
   vertical?: boolean;
   /** Further classes of the common class sheet for the box. */
   className?: string;
-  /** "up": the previous day; "down": the next day (never offered while `daySlot` is today). */
+  /** "up": the previous day; "down": the next day (never offered while `daySlot` is today or later). */
   onItemClick?: (direction: DateToggleDirection) => void;
   daySlot?: Dayjs;
 }
 
 /** A previous/next day switch; the caller moves its day and passes it back. */
 export function DateToggle({ vertical = false, className, onItemClick, daySlot }: DateToggleProps) {
-  const lastDay = isToday(daySlot);
+  const lastDay = isTodayOrLater(daySlot);
   const form = vertical && '--vertical';
   const cls = (block: string, ...more: Array<string | false>) => [block, form && `${block}${form}`, ...more];
   const arrow = (source: string) => <Image source={{ uri: source }} style={style('DateToggle__arrow')} />;

@@ -99,12 +99,20 @@ describe('track history', () => {
     expect(trackMonthStatistic).toHaveBeenCalledTimes(3);
   });
 
-  it('keeps the last rows when a month fails, while the title shows the new month', async () => {
+  it('shows a failed month empty under its own title, never the rows of the month before', async () => {
     await open();
-    trackMonthStatistic.mockRejectedValue({ code: 200, message: '失败' });
+    trackMonthStatistic.mockRejectedValue({ code: 500, message: '失败' });
     await press('history-prev');
     expect(screen.getByText('历史轨迹2025年12月')).toBeTruthy();
-    expect(screen.getAllByTestId('history-row')).toHaveLength(2);
+    expect(screen.queryAllByTestId('history-row')).toHaveLength(0);
+    expect(screen.getByText('暂无历史轨迹！')).toBeTruthy();
+  });
+
+  it('shows no rows of the last month while the new one is on its way', async () => {
+    await open();
+    trackMonthStatistic.mockReturnValue(new Promise(() => {}));
+    await press('history-prev');
+    expect(screen.queryAllByTestId('history-row')).toHaveLength(0);
   });
 
   it('fetches a month chosen in the picker, which offers none after the current month', async () => {

@@ -25,22 +25,28 @@ export function Index() {
   const { params } = useRoute();
   const idCard = routeText(params.idCard);
   const [month, setMonth] = useState<Dayjs>(() => dayjs(clock.now()));
-  const [rows, setRows] = useState<HistoryRow[]>([]);
   const slot = month.format('YYYYMM');
+  const key = `${idCard ?? ''}|${slot}`;
+  // Rows are shown only under the month they came for: a month still on its way, or whose
+  // request failed, shows as empty.
+  const [fetched, setFetched] = useState<{ key: string; rows: HistoryRow[] } | undefined>();
+  const rows = fetched?.key === key ? fetched.rows : [];
   const now = dayjs(clock.now());
   const nextOn = canGoNext(month, now);
 
   useEffect(() => {
     let live = true;
     trackMonthStatistic(idCard === undefined ? { monthSlot: slot } : { monthSlot: slot, idCard }).then(
-      (reply) => live && setRows(historyRows(reply)),
-      // Toasted by the request layer; the last month's rows stay.
+      (reply) => live && setFetched({ key, rows: historyRows(reply) }),
+      // Toasted by the request layer.
       () => {},
     );
     return () => {
       live = false;
     };
-  }, [idCard, slot]);
+    // The key is made of both.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
 
   const pick = (row: HistoryRow) => void route.back(1, { daySlot: row.daySlot }).catch(() => {});
 

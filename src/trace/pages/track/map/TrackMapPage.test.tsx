@@ -189,13 +189,27 @@ describe('daily track map', () => {
     expect(trackPoint).toHaveBeenLastCalledWith({ daySlot: '20260105' });
   });
 
-  it('keeps the last track when a day fails, while the title shows the new day', async () => {
+  it('shows a failed day empty under its own title, never the day before', async () => {
     await open(fullDay);
-    trackPoint.mockRejectedValue({ code: 200, message: '失败' });
+    trackPoint.mockRejectedValue({ code: 500, message: '失败' });
     fireEvent.click(screen.getByText('上一日'));
     await act(async () => {});
     expect(title()).toBe('张三(01月04日)');
-    expect(map.mounted('marker')).toHaveLength(2);
+    expect(map.mounted('marker')).toHaveLength(0);
+    expect(map.mounted('polyline')).toHaveLength(0);
+    expect(screen.getByTestId('track-status-tag').textContent).toBe(' 轨迹为空 ');
+    expect(screen.getByTestId('track-figures').textContent).toBe('约0公里,停留0.0小时');
+    fireEvent.click(screen.getByLabelText('列表'));
+    expect(screen.getByText('未打卡,暂无轨迹')).toBeTruthy();
+  });
+
+  it('shows nothing of the last day while the new day is on its way', async () => {
+    await open(fullDay);
+    trackPoint.mockReturnValue(new Promise(() => {}));
+    fireEvent.click(screen.getByText('上一日'));
+    await act(async () => {});
+    expect(title()).toBe('张三(01月04日)');
+    expect(map.mounted('marker')).toHaveLength(0);
   });
 
   it('drops a reply that arrives after the day has changed again', async () => {
@@ -214,6 +228,7 @@ describe('daily track map', () => {
   it.each<[string, unknown, string]>([
     ['a picked day is shown', { daySlot: '20251230' }, '张三(12月30日)'],
     ['an empty record keeps the day', {}, '张三(01月05日)'],
+    ['a day after today keeps the day', { daySlot: '20260107' }, '张三(01月05日)'],
   ])('history: %s', async (_name, backData, expected) => {
     await open();
     routeState.nav.mockResolvedValue({ backData: () => Promise.resolve(backData) });

@@ -10,7 +10,7 @@ import { ClockMark } from '@/trace/components/track/ClockMark';
 import { MarkTip } from '@/trace/components/track/MarkTip';
 import { StopMark } from '@/trace/components/track/StopMark';
 import { DateToggle, type DateToggleDirection } from '@/trace/components/widgets/DateToggle';
-import { isToday } from '@/trace/components/widgets/isToday';
+import { isAfterToday, isTodayOrLater } from '@/trace/components/widgets/isTodayOrLater';
 import { Map } from '@/trace/components/widgets/Map';
 import type { MapMarkerItem } from '@/trace/components/widgets/mapItems';
 import { userData } from '@/trace/services/user';
@@ -45,7 +45,7 @@ export function User() {
   useEffect(() => setZoom(view.zoom), [view]);
 
   const moveDay = (direction: DateToggleDirection) => {
-    if (direction === 'down' && isToday(day)) return;
+    if (direction === 'down' && isTodayOrLater(day)) return;
     setDay(day.add(direction === 'up' ? -1 : 1, 'day'));
   };
 
@@ -54,7 +54,8 @@ export function User() {
       const opened = await route.nav(HISTORY_PAGE, idCard === undefined ? {} : { idCard });
       const data = await opened?.backData<{ daySlot?: unknown }>();
       const picked = parseDaySlot(data?.daySlot);
-      if (picked) setDay(picked);
+      // No day after today is shown; such a pick keeps the day.
+      if (picked && !isAfterToday(picked)) setDay(picked);
     } catch (error) {
       console.warn('打开历史轨迹失败---', error);
     }

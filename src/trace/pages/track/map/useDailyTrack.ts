@@ -1,5 +1,5 @@
 import type { Dayjs } from 'dayjs';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { trackPoint } from '@/trace/services/api';
 import { Locationmanger } from '@/trace/services/location';
@@ -8,13 +8,17 @@ import { checkLocationPermissionDenied, showLocationPermissionDeniedMessage } fr
 import { deriveTrackView, type TrackView } from './trackMapModel';
 
 /**
- * The shown day's track view, fetched whenever the person or the day changes. A failed request
- * keeps the last view; a reply that comes back after the day has changed again is dropped, so the
- * map never shows one day's track under another day's title.
+ * The shown day's track view, fetched whenever the person or the day changes. Until the day's own
+ * reply arrives, and after its request failed, the day shows as empty: one day's track never
+ * stands under another day's title, and a late reply for a day no longer shown is dropped.
  */
 export function useDailyTrack(idCard: string | undefined, day: Dayjs): TrackView {
-  const [view, setView] = useState<TrackView>(() => deriveTrackView(undefined, day, Locationmanger.position));
   const slot = day.format('YYYYMMDD');
+  const key = `${idCard ?? ''}|${slot}`;
+  const [fetched, setFetched] = useState<{ key: string; view: TrackView } | undefined>();
+  // The day is known by its text: a new object for the same day is the same view.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const empty = useMemo(() => deriveTrackView(undefined, day, Locationmanger.position), [key]);
 
   useEffect(() => {
     let live = true;
@@ -22,18 +26,17 @@ export function useDailyTrack(idCard: string | undefined, day: Dayjs): TrackView
     trackPoint(fields).then(
       async (reply) => {
         if (!live) return;
-        setView(deriveTrackView(reply, day, Locationmanger.position));
+        setFetched({ key, view: deriveTrackView(reply, day, Locationmanger.position) });
         if (await checkLocationPermissionDenied()) showLocationPermissionDeniedMessage();
       },
-      // The request layer has toasted the failure; the last track stays.
+      // The request layer has toasted the failure; the day stays empty.
       () => {},
     );
     return () => {
       live = false;
     };
-    // The day is fetched by its text: a new object for the same day is the same request.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [idCard, slot]);
+  }, [key]);
 
-  return view;
+  return fetched?.key === key ? fetched.view : empty;
 }
