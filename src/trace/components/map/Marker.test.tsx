@@ -62,6 +62,10 @@ describe('ClusterView', () => {
     { count: 1, size: 36 },
     { count: 8, size: 39 },
     { count: 1024, size: 46 },
+    { count: 0, size: 36 },
+    { count: 0.5, size: 36 },
+    { count: -3, size: 36 },
+    { count: Number.NaN, size: 36 },
   ])('count $count is $size wide', ({ count, size }) => {
     expect(clusterSize(count)).toBe(size);
     render(<ClusterView cluster={{ count, position: here }} />);
