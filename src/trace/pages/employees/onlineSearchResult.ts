@@ -1,4 +1,4 @@
-import type { DistributionPerson, OnlineSearchResult } from '@/trace/services/records';
+import { type DistributionPerson, type OnlineSearchResult, withTexts } from '@/trace/services/records';
 
 /** A distribution search reply with its lists and totals always present. */
 export interface SearchView {
@@ -11,11 +11,16 @@ export interface SearchView {
   totalOfflineNoLocationPeopleCount: number;
 }
 
+const personTexts = ['idCard', 'name', 'organizationName', 'phoneNumber', 'ledgerPhoneNumber', 'lastPosition', 'cause'] as const;
 const people = (value: unknown): DistributionPerson[] =>
-  Array.isArray(value) ? value.filter((item): item is DistributionPerson => typeof item === 'object' && item !== null) : [];
+  Array.isArray(value)
+    ? value
+        .filter((item): item is DistributionPerson => typeof item === 'object' && item !== null)
+        .map((item) => withTexts(item, personTexts))
+    : [];
 const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
-/** Reads a reply defensively: absent or mistyped lists are empty, totals 0. */
+/** Reads a reply defensively: absent or mistyped lists are empty, totals 0, every text a text. */
 export function searchView(reply: OnlineSearchResult | null | undefined): SearchView {
   const r: Record<string, unknown> = reply && typeof reply === 'object' ? { ...reply } : {};
   return {

@@ -3,3 +3,4 @@ export * from './attendance';
 export * from './endpoints';
 export * from './track';
 export * from './user';
+export * from './readText';

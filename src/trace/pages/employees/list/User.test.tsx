@@ -161,6 +161,33 @@ describe('picking one employee', () => {
   });
 });
 
+describe('a tree with texts of the wrong kind', () => {
+  const odd = [
+    {
+      nodeType: '0',
+      name: { text: '澜岳科技' },
+      totalNum: 2,
+      children: [
+        { nodeType: '1', idCard: 'n1', name: { first: '王' }, phone: 13800138000 },
+        { nodeType: '1', idCard: 'n2', name: 42, phone: ['x'] },
+      ],
+    },
+  ];
+
+  it('draws the page, the phone sent as a number masked, and finds that phone', async () => {
+    trees.userTree.mockResolvedValue(odd);
+    await open('radio');
+    expect(screen.getByText('员工选择')).toBeTruthy();
+    expect(rowNames()).toEqual(['', '42']);
+    expect(screen.getByText('138****8000')).toBeTruthy();
+    tap(screen.getByTestId('picker-search'));
+    await act(async () => vi.advanceTimersByTime(50));
+    fireEvent.change(screen.getByPlaceholderText('请输入姓名/手机号'), { target: { value: '0138000' } });
+    await act(async () => vi.advanceTimersByTime(300));
+    expect(within(screen.getByTestId('select-user')).getAllByTestId('employee-row')).toHaveLength(1);
+  });
+});
+
 describe('search panel', () => {
   async function search(keyword: string) {
     tap(screen.getByTestId('picker-search'));

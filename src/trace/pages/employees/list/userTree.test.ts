@@ -36,7 +36,31 @@ describe('firstRoot', () => {
     { name: 'a list of texts', reply: ['x'], want: undefined },
     { name: 'nothing', reply: null, want: undefined },
   ])('takes $name', ({ reply, want }) => {
-    expect(firstRoot(reply)).toBe(want);
+    expect(firstRoot(reply)).toEqual(want);
+  });
+
+  it('reads every text of the tree as text, down to the employees', () => {
+    const odd = [
+      {
+        nodeType: 0,
+        name: { zh: '总部' },
+        totalNum: 2,
+        children: [
+          { nodeType: 1, idCard: 4301, name: ['王'], phone: 13800138000 },
+          { nodeType: '1', idCard: 'b', name: null, phone: { n: 1 } },
+          'not a node',
+        ],
+      },
+    ];
+    expect(firstRoot(odd)).toEqual({
+      nodeType: '0',
+      name: '',
+      totalNum: 2,
+      children: [
+        { nodeType: '1', idCard: '4301', name: '', phone: '13800138000' },
+        { nodeType: '1', idCard: 'b', name: '', phone: '' },
+      ],
+    });
   });
 });
 
@@ -171,8 +195,9 @@ describe('searchEmployees', () => {
     expect(searchEmployees(root, '王建国')).toEqual([{ ...person('r1', '王建国', '13800138000'), workTeamName: '总部' }]);
   });
 
-  it('skips employees whose name and phone are not texts', () => {
-    const odd = dept('怪', [{ nodeType: '1', idCard: 'x', name: 5, phone: null } as unknown as UserTreeNode]);
+  it('finds a phone sent as a number, and passes over a name that is no text', () => {
+    const odd = dept('怪', [{ nodeType: '1', idCard: 'x', name: { a: 5 }, phone: 13900001234 } as unknown as UserTreeNode]);
+    expect(searchEmployees(odd, '0001234').map((hit) => hit.idCard)).toEqual(['x']);
     expect(searchEmployees(odd, '5')).toEqual([]);
   });
 });
@@ -189,7 +214,8 @@ describe('maskPhoneNumber', () => {
     { name: 'short runs between separators', phone: '123-4567', want: '123-4567' },
     { name: 'empty text', phone: '', want: '' },
     { name: 'no phone', phone: undefined, want: '' },
-    { name: 'a number instead of text', phone: 13800138000, want: '' },
+    { name: 'a mobile sent as a number', phone: 13800138000, want: '138****8000' },
+    { name: 'a record instead of text', phone: { phone: '13800138000' }, want: '' },
   ])('$name', ({ phone, want }) => {
     expect(maskPhoneNumber(phone)).toBe(want);
   });

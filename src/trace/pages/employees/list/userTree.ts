@@ -1,4 +1,4 @@
-import type { UserTreeNode } from '@/trace/services/records';
+import { readText, type UserTreeNode, withTexts } from '@/trace/services/records';
 
 /** How the picker hands on its choice: one person for the records, one for the track map, many for the map, or none. */
 export type PickerType = 'radio' | 'track' | 'checkbox' | 'browse';
@@ -34,11 +34,22 @@ export function childrenOf(node: UserTreeNode | undefined): UserTreeNode[] {
 
 export const isDepartment = (node: UserTreeNode | undefined): boolean => node?.nodeType === '0';
 export const isEmployee = (node: UserTreeNode | undefined): boolean => node?.nodeType === '1';
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The first root of a tree reply; none for anything but a list that holds one. */
+/**
+ * A node of a tree reply with its texts read as text, and its children likewise; entries that are
+ * not records are dropped.
+ */
+export function readTreeNode(value: unknown): UserTreeNode | undefined {
+  if (!isNode(value)) return undefined;
+  const node = withTexts(value, ['name', 'nodeType', 'idCard', 'phone']);
+  if (Array.isArray(value.children)) node.children = value.children.flatMap((child) => readTreeNode(child) ?? []);
+  else delete node.children;
+  return node;
+}
+
+/** The first root of a tree reply, read as above; none for anything but a list that holds one. */
 export function firstRoot(reply: unknown): UserTreeNode | undefined {
-  return Array.isArray(reply) && isNode(reply[0]) ? reply[0] : undefined;
+  return Array.isArray(reply) ? readTreeNode(reply[0]) : undefined;
 }
 
 /** Pre-order walk: `visit` gets each node with its direct parent (none for `node` itself). */
@@ -110,7 +121,7 @@ export function searchEmployees(root: UserTreeNode | undefined, keyword: string)
   const hits: PickedUser[] = [];
   dfs(root, (node, parent) => {
     if (!isEmployee(node)) return;
-    if (textOf(node.name).includes(keyword) || textOf(node.phone).includes(keyword)) hits.push(pickedUser(node, parent));
+    if (readText(node.name).includes(keyword) || readText(node.phone).includes(keyword)) hits.push(pickedUser(node, parent));
   });
   return hits;
 }
@@ -122,7 +133,7 @@ const MAINLAND_MOBILE = /^1[3-9]\d{9}$/;
  * five or more digits keeps only its last four. A missing phone reads as empty text.
  */
 export function maskPhoneNumber(phone: unknown): string {
-  const text = textOf(phone);
+  const text = readText(phone);
   if (MAINLAND_MOBILE.test(text)) return `${text.slice(0, 3)}****${text.slice(-4)}`;
   return text.replace(/\d(?=\d{4})/g, '*');
 }

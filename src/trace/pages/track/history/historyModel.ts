@@ -1,6 +1,7 @@
 import type { Dayjs } from 'dayjs';
 
 import { trackStatusTag, trackStatusWord } from '@/trace/components/track/trackStatusTag';
+import { readText } from '@/trace/services/records';
 
 /** One day of the month as the history lists it. */
 export interface HistoryRow {
@@ -17,7 +18,6 @@ export interface HistoryRow {
   statusColor: string;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** The rows of a month reply in the order received; anything but a list is an empty month. */
 export function historyRows(reply: unknown): HistoryRow[] {
@@ -26,10 +26,10 @@ export function historyRows(reply: unknown): HistoryRow[] {
     .filter((row): row is Record<string, unknown> => !!row && typeof row === 'object')
     .map((row) => {
       const km = typeof row.kilometers === 'number' && Number.isFinite(row.kilometers) ? row.kilometers : 0;
-      const mark = text(row.weekendMark);
+      const mark = readText(row.weekendMark);
       return {
         daySlot: row.daySlot,
-        dayRaw: text(row.dayRaw),
+        dayRaw: readText(row.dayRaw),
         ...(mark ? { weekendMark: mark } : {}),
         distance: `${km}公里`,
         statusText: `轨迹${trackStatusWord(row.status)}`,

@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
 
 import { dayjs } from '@/kelvo/utils/common/dayjs';
-import type { DailyTrack, DailyTrackPoint, TrackSegment, TrackTitleInfo } from '@/trace/services/records';
+import { type DailyTrack, type DailyTrackPoint, type TrackSegment, type TrackTitleInfo, withTexts } from '@/trace/services/records';
 import { changeHour, formatTimeToHour, handleStopPoints } from '@/trace/services/track';
 
 import { getClockStr } from './getClockStr';
@@ -39,13 +39,17 @@ export interface TrackView {
   mapKey: string;
 }
 
-/** The reply's three parts, each empty when absent or of the wrong kind. */
+/** The reply's three parts, each empty when absent or of the wrong kind, their texts read as text. */
 export function readTrack(track: DailyTrack | undefined | null): { points: DailyTrackPoint[]; segments: TrackSegment[]; title: TrackTitleInfo } {
   const record = track && typeof track === 'object' ? track : {};
   const title = record.titleInfo;
   return {
-    points: Array.isArray(record.trackInfo) ? record.trackInfo.filter((p) => p && typeof p === 'object') : [],
-    segments: Array.isArray(record.segmentInfo) ? record.segmentInfo.filter((s) => s && typeof s === 'object') : [],
+    points: Array.isArray(record.trackInfo)
+      ? record.trackInfo.filter((p) => p && typeof p === 'object').map((p) => withTexts(p, ['geohash', 'address', 'pointType']))
+      : [],
+    segments: Array.isArray(record.segmentInfo)
+      ? record.segmentInfo.filter((s) => s && typeof s === 'object').map((s) => withTexts(s, ['type', 'address']))
+      : [],
     title: title && typeof title === 'object' ? title : {},
   };
 }
