@@ -34,6 +34,12 @@ describe('link opener', () => {
     { name: 'empty', phone: '' },
     { name: 'letters', phone: 'call-me' },
     { name: 'an address smuggled in', phone: '123?body=x' },
+    { name: 'a pause and a service code', phone: '10086,,*21#' },
+    { name: 'a wait', phone: '4001234567;1' },
+    { name: 'brackets', phone: '(0731) 8888' },
+    { name: 'a hash', phone: '#31#13800138000' },
+    { name: 'a plus inside', phone: '138+0013' },
+    { name: 'signs only', phone: '+ - ' },
   ])('refuses to dial $name', async ({ phone }) => {
     const linking = createFakeLinking();
     await expect(linking.call(phone)).rejects.toThrow('call:fail');

@@ -1,3 +1,4 @@
+import { dialableNumber } from './phoneNumber';
 import type { Linking } from './types';
 
 /** Schemes the browser hands to a page or to the system's own handler; script and data schemes are never opened. */
@@ -16,9 +17,6 @@ export function isOpenable(url: string): boolean {
   return scheme !== null && OPENABLE.has(scheme);
 }
 
-/** Digits with an optional leading "+", and the separators diallers accept. */
-const PHONE = /^\+?[0-9][0-9 ()#*,;-]*$/;
-
 /**
  * A link opener over a raw `open`, which it calls only for checked addresses.
  * A refused address rejects, so the caller can tell the user instead of silently doing nothing.
@@ -32,9 +30,9 @@ export function createSafeLinking(open: (url: string) => void): Linking {
     openURL,
     canOpenURL: async (url) => isOpenable(url),
     async call(phoneNumber) {
-      const number = phoneNumber.trim();
-      if (!PHONE.test(number)) throw new Error('call:fail invalid phone number');
-      await openURL(`tel:${number.replace(/[ ()]/g, '')}`);
+      const number = dialableNumber(phoneNumber);
+      if (number === undefined) throw new Error('call:fail invalid phone number');
+      await openURL(`tel:${number.replace(/ /g, '')}`);
     },
   };
 }

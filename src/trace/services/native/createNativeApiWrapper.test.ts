@@ -91,4 +91,13 @@ describe('nativeApi with a host shell', () => {
     expect(makeCall).toHaveBeenCalledWith('110');
     expect(d.makePhoneCall).not.toHaveBeenCalled();
   });
+
+  it.each(['10086,,*21#', '110;1', '(0731)8888', 'tel:110', ''])('makeCall refuses %j on both paths', async (phone) => {
+    const d = deps();
+    const makeCall = vi.fn();
+    await expect(createNativeApiWrapper(hostWith({ makeCall }), d).makeCall(phone)).rejects.toThrow('call:fail');
+    await expect(createNativeApiWrapper({}, d).makeCall(phone)).rejects.toThrow('call:fail');
+    expect(makeCall).not.toHaveBeenCalled();
+    expect(d.makePhoneCall).not.toHaveBeenCalled();
+  });
 });

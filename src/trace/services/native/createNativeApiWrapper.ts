@@ -1,3 +1,5 @@
+import { dialableNumber } from '@/platform/linking/phoneNumber';
+
 import { redactForLog } from '../api/redactForLog';
 import type { HostPosition, NativeApiMethod, NativeApiWrapper, NativeBridge } from './nativeApiTypes';
 
@@ -58,8 +60,11 @@ export function createNativeApiWrapper(bridge: NativeBridge, deps: NativeApiDeps
     getLocationEnabled: () => callbackQuery('getLocationEnabled', false),
     initSdk: passThrough('initSdk'),
     async makeCall(phoneNumber) {
+      // The host gets the same checked number as the dialler would.
+      const number = dialableNumber(phoneNumber);
+      if (number === undefined) throw new Error('call:fail invalid phone number');
       const method = host('makeCall');
-      return method ? method(phoneNumber) : deps.makePhoneCall(phoneNumber);
+      return method ? method(number) : deps.makePhoneCall(number);
     },
     getAppId: passThrough('getAppId'),
     async getSystemInfo(argument) {

@@ -151,9 +151,9 @@ describe('calling from the offline list', () => {
     for (const shown of toast.shown) expect(shown.icon).toBe('none');
   });
 
-  it('never dials a number the dialler refuses', async () => {
+  it.each(['javascript:alert(1)', '10086,,*21#', '110;1', '(0731) 8888'])('never dials %j', async (phoneNumber) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    search.mockResolvedValue({ offlineHasLocationPeoples: [{ ...withPlace, phoneNumber: 'javascript:alert(1)' }] });
+    search.mockResolvedValue({ offlineHasLocationPeoples: [{ ...withPlace, phoneNumber }] });
     await choose(/有最后位置/, 0);
     expect(linking.opened).toEqual([]);
     expect(toast.shown.map((t) => t.title)).toEqual(['电话不存在']);

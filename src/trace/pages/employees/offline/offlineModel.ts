@@ -1,3 +1,4 @@
+import { dialableNumber } from '@/platform/linking/phoneNumber';
 import type { DistributionPerson } from '@/trace/services/records';
 
 import type { SearchView } from '../onlineSearchResult';
@@ -18,7 +19,7 @@ export function offlinePeople(view: SearchView, tab: number): DistributionPerson
   return tab === 0 ? view.offlineHasLocationPeoples : view.offlineNoLocationPeoples;
 }
 
-/** A number worth dialling: a text with something in it. */
+/** A number worth dialling: digits with an optional leading "+", hyphens and spaces. */
 export function dialable(phone: unknown): phone is string {
-  return typeof phone === 'string' && phone.trim() !== '';
+  return dialableNumber(phone) !== undefined;
 }
