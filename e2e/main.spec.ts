@@ -182,6 +182,25 @@ test.describe('main tab page', () => {
     await expect(page.getByText('发现新版本')).toBeVisible();
   });
 
+  test('the browser asks for the version of its own platform word, so an Android release shows no panel', async ({ page }) => {
+    await control('version', { platform: 'android', latestVersion: 'v1.10.0', downloadUrl: 'https://example.test/app.apk' });
+    await signIn(page);
+    await expect.poll(async () => (await calls('system/version/latest')).length).toBeGreaterThan(0);
+    expect(new Set((await calls('system/version/latest')).map((entry) => entry.query.platform))).toEqual(new Set(['h5']));
+    await page.waitForTimeout(500);
+    await expect(page.getByText('发现新版本')).toHaveCount(0);
+  });
+
+  test('a browser that passes for an Android phone asks as Android and shows its release', async ({ page }) => {
+    await page.addInitScript(() =>
+      sessionStorage.setItem('kelvoTest.deviceProfile', JSON.stringify({ platform: 'android', systemName: 'Android', systemVersion: '14', apiLevel: 34 })),
+    );
+    await control('version', { platform: 'android', latestVersion: 'v1.10.0', downloadUrl: 'https://example.test/app.apk' });
+    await signIn(page);
+    await expect(page.getByText('发现新版本')).toBeVisible();
+    expect((await calls('system/version/latest')).map((entry) => entry.query.platform)).toContain('android');
+  });
+
   test('an older version shows no panel', async ({ page }) => {
     await control('version', { latestVersion: 'v1.0.9', downloadUrl: 'https://example.test/app.apk' });
     await signIn(page);

@@ -134,17 +134,32 @@ test.describe('setting assistant', () => {
     await page.screenshot({ path: '/tmp/settings-assistant.png' });
   });
 
-  test('an iPhone lists only the three base rows', async ({ page }) => {
+  for (const [name, profile] of [
+    ['an iPhone', { platform: 'ios', brand: 'Apple', systemName: 'iOS', systemVersion: '17.2', model: 'iPhone15,2' }],
+    ['an iPad on iPadOS', { platform: 'ios', brand: 'Apple', systemName: 'iPadOS', systemVersion: '17.2', model: 'iPad13,4' }],
+  ] as const) {
+    test(`${name} lists only the three base rows`, async ({ page }) => {
+      await page.addInitScript((json) => sessionStorage.setItem('kelvoTest.deviceProfile', json), JSON.stringify(profile));
+      await signIn(page);
+      await openMineRow(page, '设置助手');
+      await expect(page.getByTestId('Setting-item-2')).toContainText('相机权限：始终允许');
+      await expect(page.getByTestId('Setting-item-3')).toHaveCount(0);
+      await expect(page.getByText('电池设置')).toHaveCount(0);
+    });
+  }
+
+  test('a motorola Milestone gets the rows of any other brand, not the Xiaomi ones', async ({ page }) => {
     await page.addInitScript(() =>
       sessionStorage.setItem(
         'kelvoTest.deviceProfile',
-        JSON.stringify({ platform: 'ios', brand: 'Apple', systemName: 'iOS', systemVersion: '17.2', model: 'iPhone15,2' }),
+        JSON.stringify({ platform: 'android', brand: 'motorola', model: 'Milestone', systemName: 'Android', systemVersion: '14', apiLevel: 34 }),
       ),
     );
     await signIn(page);
     await openMineRow(page, '设置助手');
-    await expect(page.getByTestId('Setting-item-2')).toContainText('相机权限：始终允许');
-    await expect(page.getByTestId('Setting-item-3')).toHaveCount(0);
-    await expect(page.getByText('电池设置')).toHaveCount(0);
+    await expect(page.getByTestId('Setting-item-3')).toContainText('电量消耗：选无限制');
+    await expect(page.getByTestId('Setting-item-4')).toContainText('省电模式：选均衡模式');
+    await expect(page.getByText('智能省电：关闭')).toHaveCount(0);
+    await expect(page.getByTestId('Setting-item-5')).toContainText('后台设置：自启动、关联启动');
   });
 });

@@ -1,13 +1,13 @@
 import type { DeviceProfile } from './types';
 
-/** The browser has no phone behind it: it passes for a plain Android phone unless a test says otherwise. */
+/** The browser has no phone behind it: it says it is a browser, unless a test makes it pass for a phone. */
 export const defaultDeviceProfile: DeviceProfile = {
-  platform: 'android',
+  platform: 'web',
   brand: 'generic',
-  model: 'WebView',
-  systemName: 'Android',
-  systemVersion: '14',
-  apiLevel: 34,
+  model: 'Browser',
+  systemName: 'Web',
+  systemVersion: '',
+  apiLevel: 0,
   androidId: '',
   uniqueId: '',
   isTablet: false,

@@ -4,9 +4,9 @@ import { defaultDeviceProfile, mergeProfile } from './defaultProfile';
 import { device } from './index.web';
 
 describe('browser device', () => {
-  it('keeps its ids across reads and passes for an Android phone', () => {
+  it('keeps its ids across reads and says it is a browser', () => {
     const first = device.getProfile();
-    expect(first.platform).toBe('android');
+    expect(first.platform).toBe('web');
     expect(first.androidId).toMatch(/^[0-9a-f]{16}$/);
     expect(first.uniqueId).toMatch(/^[0-9a-f]{32}$/);
     expect(device.getProfile()).toEqual(first);
@@ -19,7 +19,7 @@ describe('browser device', () => {
     expect(device.getProfile()).toMatchObject({ platform: 'ios', systemName: 'iOS', model: 'iPhone15,2', androidId: '' });
     sessionStorage.clear();
     hooks.setDeviceProfile({});
-    expect(device.getProfile().platform).toBe('android');
+    expect(device.getProfile().platform).toBe('web');
   });
 });
 

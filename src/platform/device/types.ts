@@ -1,7 +1,9 @@
+/** The one platform decision of the app: every Android or iOS branch reads it from the profile. */
 export type DevicePlatform = 'android' | 'ios' | 'harmony' | 'web';
 
 /** What the phone says of itself. */
 export interface DeviceProfile {
+  /** The operating system the app runs on, as the platform reports it (never guessed from texts). */
   platform: DevicePlatform;
   brand: string;
   model: string;

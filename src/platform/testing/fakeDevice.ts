@@ -9,6 +9,10 @@ export interface FakeDevice extends Device {
 
 export const androidProfile: DeviceProfile = {
   ...defaultDeviceProfile,
+  platform: 'android',
+  systemName: 'Android',
+  systemVersion: '14',
+  apiLevel: 34,
   brand: 'Redmi',
   model: 'Redmi Note 12',
   androidId: '9774d56d682e549c',

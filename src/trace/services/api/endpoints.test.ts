@@ -93,7 +93,7 @@ const rows: Row[] = [
   { name: 'getFilePath', call: () => api.getFilePath({ fileUrl: 'upload/2026/a.jpg' }), method: 'GET', path: 'common/get-file-path', query: { fileUrl: 'upload/2026/a.jpg' }, loading: true, toast: true },
   { name: 'getVersion', call: () => api.getVersion({ platform: 'android' }), method: 'GET', path: 'system/version/latest', query: { platform: 'android' }, loading: true, toast: true },
   { name: 'getAmapRegeo', call: () => api.getAmapRegeo({ location: '1,2' }), method: 'POST', path: 'common/amp-regeo', body: { location: '1,2' }, loading: false, toast: true },
-  { name: 'problemLocateLog', call: () => api.problemLocateLog({ reason: '未开启定位' }), method: 'POST', path: 'common/problem-locate-log', body: { idCard: 'ID-1', deviceName: 'genericWebView,Android 14', timestamp: Date.UTC(2026, 0, 5, 1, 0, 0), reason: '未开启定位' }, loading: false, toast: true },
+  { name: 'problemLocateLog', call: () => api.problemLocateLog({ reason: '未开启定位' }), method: 'POST', path: 'common/problem-locate-log', body: { idCard: 'ID-1', deviceName: 'genericBrowser,Web', timestamp: Date.UTC(2026, 0, 5, 1, 0, 0), reason: '未开启定位' }, loading: false, toast: true },
 ];
 
 describe('endpoints', () => {

@@ -1,14 +1,13 @@
-import { getDeviceInfo } from '@/kelvo/utils/common/deviceWindowInfo';
-import { getMethodChannel } from '../native/hostGlobals';
+import { getDeviceInfo } from '@/trace/utils/device/getDeviceInfo';
 
 export type PlatformWord = 'ios' | 'android' | 'harmonyos' | 'h5';
 
-/** The platform word for the version check, decided by the system text and the host shell. */
+/** The platform word for the version check, from the device profile's platform and the host shell. */
 export function getPlatform(): PlatformWord {
-  const system = getDeviceInfo().system.toLowerCase();
-  if (system.includes('ios')) return 'ios';
-  if (system.includes('android')) return 'android';
-  if (getMethodChannel()) return 'harmonyos';
+  const info = getDeviceInfo();
+  if (info.isIOS) return 'ios';
+  if (info.isAndroid) return 'android';
+  if (info.isHarmony) return 'harmonyos';
   return 'h5';
 }
 

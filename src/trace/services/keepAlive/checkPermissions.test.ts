@@ -56,7 +56,7 @@ describe('checkPermission', () => {
   it.each<{ name: string; env: Parameters<typeof checkPermission>[1]; setup?: () => void }>([
     { name: 'battery optimisation on iOS', env: {}, setup: () => device.setProfile(iosProfile) },
     { name: 'a service without the battery permission on Android', env: { table: { android: { CAMERA: 'c' }, ios: {} } } },
-    { name: 'a platform that is neither Android nor iOS', env: {}, setup: () => device.setProfile({ systemName: 'HarmonyOS', brand: 'HUAWEI' }) },
+    { name: 'a platform that is neither Android nor iOS', env: {}, setup: () => device.setProfile({ platform: 'harmony', systemName: 'HarmonyOS', brand: 'HUAWEI' }) },
   ])('reads "不支持" for $name without asking', async ({ env, setup }) => {
     setup?.();
     expect(await checkPermission('batteryOptimization', env)).toEqual({ permission: '电池优化权限', status: '不支持', isGranted: false });

@@ -1,4 +1,5 @@
 import { getDeviceInfo as getSystemInfo } from '@/kelvo/utils/common/deviceWindowInfo';
+import { device, type DevicePlatform } from '@/platform/device';
 import { getMethodChannel } from '@/trace/services/native/hostGlobals';
 
 export type BrandKey = 'iphone' | 'ipad' | 'xiaomi' | 'huawei' | 'oppo' | 'vivo' | 'samsung' | 'other-android';
@@ -8,9 +9,11 @@ export interface DeviceBrandInfo {
   model: string;
   /** OS name, a blank and the version ("Android 14"); "" when absent. */
   system: string;
+  /** The device profile's platform is iOS. */
   isIOS: boolean;
+  /** The device profile's platform is Android. */
   isAndroid: boolean;
-  /** A host shell's method channel is present. */
+  /** HarmonyOS, or a host shell's method channel is present. */
   isHarmony: boolean;
   brand: string;
   brandName: string;
@@ -28,13 +31,13 @@ const brandNames: Record<string, string> = {
   unknown: '未知设备',
 };
 
-/** Tried in order; the first row with a word in the model or the brand wins. */
+/** Tried in order; the first row that names the phone's brand wins. */
 const brandTable: ReadonlyArray<readonly [BrandKey, readonly string[]]> = [
-  ['xiaomi', ['mi', 'redmi']],
+  ['xiaomi', ['xiaomi', 'redmi', 'mi']],
   ['huawei', ['huawei', 'honor']],
   ['oppo', ['oppo', 'realme']],
   ['vivo', ['vivo', 'iqoo']],
-  ['samsung', ['sm-', 'samsung']],
+  ['samsung', ['samsung']],
 ];
 
 export function brandName(key: string): string {
@@ -43,28 +46,29 @@ export function brandName(key: string): string {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The brand key for a system text, model and brand as the phone reports them. */
-export function brandKey(system: string, model: string, brand: string): BrandKey {
-  const lowModel = model.toLowerCase();
-  const lowBrand = brand.toLowerCase();
-  if (system.toLowerCase().includes('ios')) return lowModel.includes('ipad') ? 'ipad' : 'iphone';
-  const row = brandTable.find(([, words]) => words.some((word) => lowModel.includes(word) || lowBrand.includes(word)));
+/**
+ * The brand key for a platform, model and brand as the phone reports them. The brand is matched as
+ * a whole name: a model that merely contains a word ("Milestone") says nothing of its maker.
+ */
+export function brandKey(platform: DevicePlatform, model: string, brand: string): BrandKey {
+  if (platform === 'ios') return model.toLowerCase().includes('ipad') ? 'ipad' : 'iphone';
+  const name = brand.trim().toLowerCase();
+  const row = brandTable.find(([, names]) => names.includes(name));
   return row ? row[0] : 'other-android';
 }
 
-/** Builds the record afresh from the system information at each call. */
+/** Builds the record afresh from the device profile at each call; the platform is the profile's. */
 export function getDeviceInfo(): DeviceBrandInfo {
   const info = getSystemInfo();
+  const { platform } = device.getProfile();
   const model = text(info.model);
-  const system = text(info.system);
-  const lowSystem = system.toLowerCase();
-  const brand = brandKey(system, model, text(info.brand));
+  const brand = brandKey(platform, model, text(info.brand));
   return {
     model,
-    system,
-    isIOS: lowSystem.includes('ios'),
-    isAndroid: lowSystem.includes('android'),
-    isHarmony: getMethodChannel() !== undefined,
+    system: text(info.system),
+    isIOS: platform === 'ios',
+    isAndroid: platform === 'android',
+    isHarmony: platform === 'harmony' || getMethodChannel() !== undefined,
     brand,
     brandName: brandName(brand),
   };
