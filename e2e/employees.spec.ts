@@ -34,6 +34,24 @@ async function openDistribution(page: Page) {
 }
 
 test.describe('employee distribution', () => {
+  test('quick zoom taps leave the map at the zoom the app shows, and the buttons stay in step', async ({ page }) => {
+    await openDistribution(page);
+    const zoom = async () => Number(await map(page).getAttribute('data-zoom'));
+    await expect.poll(zoom).toBeGreaterThan(2);
+    // Let the camera settle on the people before tapping.
+    await page.waitForTimeout(800);
+    const zoomOut = page.getByTestId('zoom-out');
+    for (let i = 0; i < 20; i++) await zoomOut.click({ delay: 0 });
+    await expect.poll(zoom, { timeout: 5000 }).toBe(2);
+    await page.waitForTimeout(600);
+    expect(await zoom()).toBe(2);
+    const zoomIn = page.getByTestId('zoom-in');
+    for (let i = 0; i < 5; i++) await zoomIn.click({ delay: 0 });
+    await expect.poll(zoom, { timeout: 5000 }).toBe(7);
+    await page.waitForTimeout(600);
+    expect(await zoom()).toBe(7);
+  });
+
   test('shows the online people on the map, the offline ones behind the banner and in the offline list', async ({ page }) => {
     await openDistribution(page);
     const online = await onlineCount(page);

@@ -4,6 +4,7 @@ import * as L from 'leaflet';
 
 import type { NativeMapViewProps } from '../types';
 import { cameraPlace, cameraZoom } from './cameraOf';
+import { type CameraQueue, createCameraQueue } from './cameraQueue';
 import { createGridLayer } from './gridLayer';
 import { type LeafletMapContext, MapContext, type OverlayKind } from './mapContext';
 import { installMapCss } from './mapCss';
@@ -45,6 +46,7 @@ export function LeafletMapView(props: NativeMapViewProps) {
     latest.current = props;
   });
   const [map, setMap] = useState<L.Map | null>(null);
+  const queue = useRef<CameraQueue | null>(null);
   const asked = useRef<L.LatLng | undefined>(undefined);
   const counts = useRef<Record<OverlayKind, number>>({ markers: 0, circles: 0, lines: 0, polygons: 0, layers: 0 });
 
@@ -77,9 +79,12 @@ export function LeafletMapView(props: NativeMapViewProps) {
     // Keep the centre when the view grows from its hidden size.
     const resize = new ResizeObserver(() => created.invalidateSize({ animate: false }));
     resize.observe(element);
+    queue.current = createCameraQueue(created);
     setMap(created);
     created.whenReady(() => latest.current.onLoad?.({}));
     return () => {
+      queue.current?.dispose();
+      queue.current = null;
       resize.disconnect();
       created.remove();
       setMap(null);
@@ -94,8 +99,12 @@ export function LeafletMapView(props: NativeMapViewProps) {
     () => ({
       invoke(command, args) {
         if (!map) return;
-        const place = runMapCommand(map, command, args, (event) => latest.current.onCallback?.(event));
-        if (place) asked.current = L.latLng(place.latitude, place.longitude);
+        const run = () => {
+          const place = runMapCommand(map, command, args, (event) => latest.current.onCallback?.(event));
+          if (place) asked.current = L.latLng(place.latitude, place.longitude);
+        };
+        if (command === 'moveCamera' && queue.current) queue.current.run(run, Number(args[1]) || 0);
+        else run();
       },
     }),
     [map],
