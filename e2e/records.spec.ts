@@ -207,6 +207,51 @@ test.describe('attendance records', () => {
     await page.screenshot({ path: '/tmp/records-office.png' });
   });
 
+  test('on the office map each press of a button moves the camera, also after the user has panned', async ({ page, context }) => {
+    // The phone stands a little north-east of the office.
+    await context.setGeolocation({ latitude: 28.24, longitude: 112.94, accuracy: 10 });
+    await signIn(page);
+    await open(page, 'trace/attendance/rules/index', { ruleId: 1 });
+    await page.getByTestId('rule-place').first().click();
+    await expect(header(page, '办公地点')).toBeVisible();
+    const map = page.getByTestId('map-view');
+    const office = '28.231835,112.928798';
+    await expect(map).toHaveAttribute('data-center', office);
+    const pan = async () => {
+      const box = (await map.boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x - 120, y + 160, { steps: 8 });
+      await page.mouse.up();
+    };
+    const centre = async () => (await map.getAttribute('data-center')) ?? '';
+
+    // Until the phone has a position, the button has nowhere to go but the default centre.
+    const me = '28.240000,112.940000';
+    await expect.poll(async () => {
+      await page.getByTestId('office-map-me').click();
+      await page.waitForTimeout(500);
+      return centre();
+    }).toBe(me);
+    await pan();
+    await expect.poll(centre).not.toBe(me);
+    await page.getByTestId('office-map-me').click();
+    await expect(map).toHaveAttribute('data-center', me);
+    await pan();
+    await expect.poll(centre).not.toBe(me);
+    await page.getByTestId('office-map-me').click();
+    await expect(map).toHaveAttribute('data-center', me);
+
+    await page.getByTestId('office-map-office').click();
+    await expect(map).toHaveAttribute('data-center', office);
+    await pan();
+    await expect.poll(centre).not.toBe(office);
+    await page.getByTestId('office-map-office').click();
+    await expect(map).toHaveAttribute('data-center', office);
+    await expect(map).toHaveAttribute('data-zoom', '16');
+  });
+
   test("quick month switches never show one month's data under another's title", async ({ page }) => {
     await punchIn();
     await signIn(page);

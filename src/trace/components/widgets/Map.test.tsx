@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { setMapViewsForTesting } from '@/platform/map';
 import { createFakeMap, type FakeMap } from '@/platform/testing/fakeMap';
 
-import { Map, type MapProps } from './Map';
+import { Map, type MapHandle, type MapProps } from './Map';
 import type { MapMarkerItem } from './mapItems';
 
 let fake: FakeMap;
@@ -160,5 +161,22 @@ describe('Map children', () => {
     act(() => fake.cameraIdle());
     act(() => vi.runOnlyPendingTimers());
     expect(fake.commands.filter((c) => c.command === 'update').length).toBe(before + 1);
+  });
+});
+
+describe('Map camera command', () => {
+  it('moves on every call, also to the same place twice, with the default centre for a 0 value', () => {
+    const ref = createRef<MapHandle>();
+    render(<Map ref={ref} center={centre} zoom={16} markers={three.slice(0, 1)} />);
+    act(() => vi.advanceTimersByTime(1000));
+    const before = moves().length;
+    act(() => ref.current!.moveTo([113.1, 28.4], 16));
+    act(() => ref.current!.moveTo([113.1, 28.4], 16));
+    act(() => ref.current!.moveTo([0, 0]));
+    expect(moves().slice(before)).toEqual([
+      { camera: { target: { latitude: 28.4, longitude: 113.1 }, zoom: 16 }, duration: 300 },
+      { camera: { target: { latitude: 28.4, longitude: 113.1 }, zoom: 16 }, duration: 300 },
+      { camera: { target: { latitude: 28.231835, longitude: 112.928798 } }, duration: 300 },
+    ]);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Circle, MapView, type MapViewHandle, Polyline } from '@/trace/components/map';
@@ -15,6 +15,17 @@ export interface MapProps {
   circles?: readonly MapCircleItem[];
   polylines?: readonly MapPolylineItem[];
   myLocationEnabled?: boolean;
+  ref?: Ref<MapHandle>;
+}
+
+/** Camera commands of the map widget. */
+export interface MapHandle {
+  /**
+   * Moves the camera to `center` ([longitude, latitude]; a 0 or absent value goes to the default
+   * centre) at `zoom`, or at the current zoom without one. Every call moves, wherever the user has
+   * since panned the map.
+   */
+  moveTo(center: readonly number[], zoom?: number): void;
 }
 
 /**
@@ -22,11 +33,23 @@ export interface MapProps {
  * fresh native map. With several markers it also moves the camera to `center` and `zoom` shortly
  * after either or the markers change.
  */
-export function Map({ style, center, zoom, markers, circles, polylines, myLocationEnabled = false }: MapProps) {
+export function Map({ style, center, zoom, markers, circles, polylines, myLocationEnabled = false, ref }: MapProps) {
   const map = useRef<MapViewHandle>(null);
   const [, setRedraws] = useState(0);
   const level = or(zoom, mapDefaults.zoom);
   const pair = Array.isArray(center) ? center : [];
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      moveTo(to, toZoom) {
+        const pair = Array.isArray(to) ? to : [];
+        const target = { latitude: or(pair[1], mapDefaults.latitude), longitude: or(pair[0], mapDefaults.longitude) };
+        map.current?.moveCamera(toZoom === undefined ? { target } : { target, zoom: toZoom }, mapDefaults.moveDurationMs);
+      },
+    }),
+    [],
+  );
 
   useEffect(() => {
     if (!Array.isArray(markers) || markers.length <= 1) return undefined;

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Header } from '@/kelvo/components/header/Header';
@@ -7,31 +7,34 @@ import { useRoute } from '@/kelvo/utils/route/routeService';
 import { scale } from '@/kelvo/utils/theme/size';
 import locationPicture from '@/trace/assets/icon_location.png';
 import navPicture from '@/trace/assets/icon_nav.png';
-import { Map } from '@/trace/components/widgets/Map';
+import { Map, type MapHandle } from '@/trace/components/widgets/Map';
 import type { MapMarkerItem } from '@/trace/components/widgets/mapItems';
 import { Locationmanger } from '@/trace/services/location';
 
 import { AttendanceMark } from './AttendanceMark';
 import { officeCenter, officeCircles, officePlace, positionCenter } from './officeMapModel';
 
-/** The office map: one place's circle and labelled marker, with buttons to centre on the user or the office. */
+const OFFICE_ZOOM = 16;
+
+/** The office map: one place's circle and labelled marker, with buttons that move the camera to the user or the office on every press. */
 export function OfficeMap() {
   const { params } = useRoute();
   const place = useMemo(() => officePlace(params.ruleInfo), [params.ruleInfo]);
-  const [center, setCenter] = useState<[number, number]>(() => officeCenter(place));
+  const map = useRef<MapHandle>(null);
+  const center = useMemo(() => officeCenter(place), [place]);
   const markers = useMemo<MapMarkerItem[]>(
     () => [{ latitude: officeCenter(place)[1], longitude: officeCenter(place)[0], renderMark: <AttendanceMark text={place.location} /> }],
     [place],
   );
   return (
     <TopView>
-      <Map circles={officeCircles(place)} center={center} zoom={16} markers={markers} myLocationEnabled />
+      <Map ref={map} circles={officeCircles(place)} center={center} zoom={OFFICE_ZOOM} markers={markers} myLocationEnabled />
       <Header title="办公地点" />
       <View style={styles.buttons}>
-        <Pressable style={styles.button} onPress={() => setCenter(positionCenter(Locationmanger.position))} testID="office-map-me" accessibilityLabel="我的位置">
+        <Pressable style={styles.button} onPress={() => map.current?.moveTo(positionCenter(Locationmanger.position), OFFICE_ZOOM)} testID="office-map-me" accessibilityLabel="我的位置">
           <Image source={{ uri: locationPicture }} style={styles.icon} />
         </Pressable>
-        <Pressable style={[styles.button, styles.next]} onPress={() => setCenter(officeCenter(place))} testID="office-map-office" accessibilityLabel="办公地点">
+        <Pressable style={[styles.button, styles.next]} onPress={() => map.current?.moveTo(center, OFFICE_ZOOM)} testID="office-map-office" accessibilityLabel="办公地点">
           <Image source={{ uri: navPicture }} style={styles.icon} />
         </Pressable>
       </View>
