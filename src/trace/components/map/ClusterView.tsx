@@ -15,6 +15,8 @@ export interface ClusterViewProps {
   onPress?: (cluster: Cluster) => void;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** Stacking among the map's markers. */
+  zIndex?: number;
 }
 
 const styles = StyleSheet.create({
@@ -29,10 +31,10 @@ const styles = StyleSheet.create({
 });
 
 /** A round marker that shows how many points it stands for. */
-export function ClusterView({ cluster, onPress, style, textStyle }: ClusterViewProps) {
+export function ClusterView({ cluster, onPress, style, textStyle, zIndex }: ClusterViewProps) {
   const size = clusterSize(cluster.count);
   return (
-    <Marker position={cluster.position} onPress={onPress ? () => onPress(cluster) : undefined}>
+    <Marker position={cluster.position} zIndex={zIndex} onPress={onPress ? () => onPress(cluster) : undefined}>
       <View testID="ClusterView" style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }, style]}>
         <Text style={[styles.text, textStyle]}>{cluster.count}</Text>
       </View>

@@ -1,10 +1,13 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Circle, MapView, type MapViewHandle, Polyline } from '@/trace/components/map';
 
 import { circleProps, type MapCircleItem, type MapMarkerItem, type MapPolylineItem, mapDefaults, or, polylineProps } from './mapItems';
-import { Markers } from './Markers';
+import { clusterMarkers, type MapCamera, type MarkerEntry } from './clusterMarkers';
+import { type MarkerCluster, Markers } from './Markers';
+
+export type { MarkerCluster } from './Markers';
 
 export interface MapProps {
   style?: StyleProp<ViewStyle>;
@@ -15,6 +18,13 @@ export interface MapProps {
   circles?: readonly MapCircleItem[];
   polylines?: readonly MapPolylineItem[];
   myLocationEnabled?: boolean;
+  /**
+   * Long marker lists (over 100) are drawn grouped: only what is on screen, markers close together
+   * as one counting circle. Short lists are drawn whole either way.
+   */
+  clustered?: boolean;
+  /** A tap on a counting circle; absent: the circles take no taps. */
+  onClusterClick?: (cluster: MarkerCluster) => void;
   ref?: Ref<MapHandle>;
 }
 
@@ -33,11 +43,33 @@ export interface MapHandle {
  * fresh native map. With several markers it also moves the camera to `center` and `zoom` shortly
  * after either or the markers change.
  */
-export function Map({ style, center, zoom, markers, circles, polylines, myLocationEnabled = false, ref }: MapProps) {
+export function Map({
+  style,
+  center,
+  zoom,
+  markers,
+  circles,
+  polylines,
+  myLocationEnabled = false,
+  clustered = false,
+  onClusterClick,
+  ref,
+}: MapProps) {
   const map = useRef<MapViewHandle>(null);
-  const [, setRedraws] = useState(0);
   const level = or(zoom, mapDefaults.zoom);
   const pair = Array.isArray(center) ? center : [];
+  const start = { latitude: or(pair[1], mapDefaults.latitude), longitude: or(pair[0], mapDefaults.longitude) };
+  // Where the camera last came to rest; each rest also redraws, so custom marker views refresh.
+  const [resting, setResting] = useState<MapCamera | undefined>();
+  const window = useWindowDimensions();
+  const camera = resting ?? { ...start, zoom: level };
+  const list = Array.isArray(markers) ? markers : undefined;
+  const entries = useMemo<MarkerEntry[]>(
+    () => (!list ? [] : clustered ? clusterMarkers(list, camera, window) : list.map((item, index) => ({ kind: 'one', item, index }))),
+    // The camera is read by its values; a grouping only changes when they do.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [list, clustered, camera.latitude, camera.longitude, camera.zoom, window.width, window.height],
+  );
 
   useImperativeHandle(
     ref,
@@ -64,11 +96,7 @@ export function Map({ style, center, zoom, markers, circles, polylines, myLocati
     <MapView
       ref={map}
       style={StyleSheet.flatten([styles.fill, style])}
-      initialCameraPosition={{
-        target: { latitude: or(pair[1], mapDefaults.latitude), longitude: or(pair[0], mapDefaults.longitude) },
-        center: pair,
-        zoom: level,
-      }}
+      initialCameraPosition={{ target: start, center: pair, zoom: level }}
       mapKey="map"
       mapType="standard"
       myLocationEnabled={myLocationEnabled}
@@ -76,10 +104,9 @@ export function Map({ style, center, zoom, markers, circles, polylines, myLocati
       zoomControlsEnabled={false}
       rotateGesturesEnabled={false}
       compassEnabled={false}
-      // Redraw so that custom marker views are refreshed whenever the map comes to rest.
-      onCameraIdle={() => setRedraws((count) => count + 1)}
+      onCameraIdle={(event) => setResting({ latitude: event.target.latitude, longitude: event.target.longitude, zoom: event.zoom })}
     >
-      <Markers markers={markers} />
+      <Markers entries={entries} onClusterClick={onClusterClick} />
       {Array.isArray(circles) ? circles.map((item, index) => <Circle key={index} {...circleProps(item)} />) : null}
       {Array.isArray(polylines) ? polylines.map((item, index) => <Polyline key={item.key ?? index} {...polylineProps(item)} />) : null}
     </MapView>

@@ -7,7 +7,7 @@ import { route } from '@/kelvo/utils/route/routeService';
 import { eventBus } from '@/platform/events';
 import arrow from '@/trace/assets/icon_arrow_r.png';
 import tipIcon from '@/trace/assets/icon_tip.png';
-import { Map, UserMark } from '@/trace/components/widgets/mapComponents';
+import { Map, type MarkerCluster, UserMark } from '@/trace/components/widgets/mapComponents';
 import type { MapMarkerItem } from '@/trace/components/widgets/mapItems';
 import { onlineSearch } from '@/trace/services/api';
 import { Locationmanger } from '@/trace/services/location';
@@ -19,6 +19,7 @@ import zoomInIcon from '../assets/icon_zoom_in.svg';
 import zoomOutIcon from '../assets/icon_zoom_out.svg';
 import { placedPeople, searchView, TRACK_MAP, type SearchView } from '../onlineSearchResult';
 import {
+  clusterCamera,
   filterFromEvent,
   mapCamera,
   offlineBannerText,
@@ -109,11 +110,20 @@ export function Index() {
     () =>
       placed.map(({ person, point }) => ({
         ...point,
-        renderMark: <UserMark name={person.name} type={tab} idCard={person.idCard} />,
+        // Drawn only when the marker is on screen: a long list makes no view for people off it.
+        renderMark: () => <UserMark name={person.name} type={tab} idCard={person.idCard} />,
         onMarkerClick: () => open(TRACK_MAP, { idCard: person.idCard, name: person.name }),
       })),
     [placed, tab],
   );
+
+  // A tap on a group of people zooms in on them, through the page's own zoom so the buttons stay in step.
+  const openCluster = (cluster: MarkerCluster) => {
+    const camera = clusterCamera(cluster.items, zoom);
+    if (!camera) return;
+    setCenter(camera.center);
+    setZoom(camera.zoom);
+  };
 
   return (
     <TopView>
@@ -134,7 +144,7 @@ export function Index() {
             <Text style={s.distribution__cover__text}>地图加载中...</Text>
           </View>
         ) : (
-          <Map key={`map-${tab}-${refresh}`} center={center} zoom={zoom} markers={markers} />
+          <Map key={`map-${tab}-${refresh}`} center={center} zoom={zoom} markers={markers} clustered onClusterClick={openCluster} />
         )}
         {tab === 1 ? (
           <Pressable style={s.distribution__banner} onPress={() => open(OFFLINE_LIST, filter ? { idCards: filter } : {})} testID="offline-banner">

@@ -66,6 +66,16 @@ export function mapCamera(points: readonly LatLngPoint[], zoom: number, lastKnow
   return { center: [degrees(lastKnown?.longitude) ? lastKnown.longitude : 0, degrees(lastKnown?.latitude) ? lastKnown.latitude : 0], zoom };
 }
 
+/**
+ * Where a tap on a group of people takes the camera: the middle of their box, at the zoom that
+ * fits it and at least one level closer than now. `center` is [longitude, latitude].
+ */
+export function clusterCamera(points: readonly LatLngPoint[], zoom: number): { center: number[]; zoom: number } | undefined {
+  const bounds = calculateBounds(points);
+  if (!bounds) return undefined;
+  return { center: [bounds.center.longitude, bounds.center.latitude], zoom: Math.max(zoom + 1, bounds.zoomLevel) };
+}
+
 export const zoomIn = (zoom: number): number => zoom + 1;
 export const zoomOut = (zoom: number): number => (zoom > ZOOM_FLOOR ? zoom - 1 : zoom);
 
