@@ -1,4 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
 
 import { chromium, type Page } from '@playwright/test';
 
@@ -11,9 +12,27 @@ import { findChromium } from '../scripts/findChromium';
  * and opens each page by its home tile as a user would.
  */
 
-const BASE = 20000 + (process.pid % 4000) * 10;
-const APP = `http://127.0.0.1:${BASE}`;
-const CONTROL = `http://127.0.0.1:${BASE + 1}/__control`;
+let BASE = 0;
+const app = () => `http://127.0.0.1:${BASE}`;
+const controlUrl = () => `http://127.0.0.1:${BASE + 1}/__control`;
+
+function portFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+/** A block of four free ports, so that the benchmark never talks to another run's server. */
+async function freePortBase(): Promise<number> {
+  for (let tries = 0; tries < 50; tries++) {
+    const base = 30000 + Math.floor(Math.random() * 3000) * 10;
+    const free = await Promise.all([0, 1, 2, 3].map((offset) => portFree(base + offset)));
+    if (free.every(Boolean)) return base;
+  }
+  throw new Error('no free ports for the benchmark server');
+}
 const LONG_TASK_LIMIT_MS = 100;
 /** Openings per case; the median of each figure is reported. */
 const ROUNDS = 3;
@@ -42,7 +61,7 @@ interface Target {
 }
 
 async function control(path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${CONTROL}/${path}`, {
+  const response = await fetch(`${controlUrl()}/${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -61,10 +80,11 @@ function startServer(): ChildProcess {
   return server;
 }
 
-async function waitForApp(): Promise<void> {
+async function waitForApp(server: ChildProcess): Promise<void> {
   for (let i = 0; i < 360; i++) {
+    if (server.exitCode !== null) throw new Error('the benchmark server stopped');
     try {
-      if ((await fetch(`${APP}/`)).ok) return;
+      if ((await fetch(`${app()}/`)).ok) return;
     } catch {
       // not up yet
     }
@@ -113,7 +133,7 @@ function tree(employees: number) {
 }
 
 async function signIn(page: Page): Promise<void> {
-  await page.goto(`${APP}/`);
+  await page.goto(`${app()}/`);
   await page.getByText('同意并继续').click();
   await page.getByPlaceholder('请输入手机号').fill('13800138000');
   await page.getByPlaceholder('请输入密码').fill('Abc12345');
@@ -207,10 +227,11 @@ function treeDrawn(): boolean {
 
 export async function benchBrowserPages(): Promise<boolean[]> {
   console.log(`Browser pages (production build in Chromium, canned replies of the stand-in server; median of ${ROUNDS} openings)`);
+  BASE = await freePortBase();
   const server = startServer();
   const results: boolean[] = [];
   try {
-    await waitForApp();
+    await waitForApp(server);
     const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
     try {
       const run = async (label: string, setup: () => Promise<void>, tile: string, shown: () => boolean, target: Omit<Target, 'label'>) => {
@@ -234,6 +255,7 @@ export async function benchBrowserPages(): Promise<boolean[]> {
         [50, undefined, undefined],
         [5000, 1, LONG_TASK_LIMIT_MS],
         [20000, 3, undefined],
+
       ] as const) {
         await run(
           `distribution map, ${count} online`,

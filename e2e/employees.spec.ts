@@ -34,6 +34,46 @@ async function openDistribution(page: Page) {
 }
 
 test.describe('employee distribution', () => {
+  test('a large enterprise shows grouped on the map: a group zooms in on tap, a lone pin opens the track', async ({ page }) => {
+    const crowd = Array.from({ length: 600 }, (_, i) => ({
+      idCard: `4301${String(i).padStart(6, '0')}`,
+      name: `员工${i}`,
+      location: { lat: 28.19 + ((i * 37) % 100) * 0.0002, lng: 112.89 + ((i * 53) % 100) * 0.0002 },
+    }));
+    const lone = { idCard: '430199', name: '独行者', location: { lat: 28.26, lng: 112.96 } };
+    await control('reply', {
+      path: 'distribution/online-search',
+      body: { code: 200, message: '操作成功', data: { onlinePeoples: [...crowd, lone], totalOnlinePeopleCount: 601, totalOfflinePeopleCount: 0 } },
+    });
+    await openDistribution(page);
+    await expect(page.getByRole('tab', { name: '在线(601)' })).toBeVisible();
+    const groups = page.getByTestId('ClusterView').filter({ visible: true });
+    await expect(groups.first()).toBeVisible();
+    // Far fewer markers than people; each group counts its members, and every person is in one.
+    const drawn = Number(await map(page).getAttribute('data-markers'));
+    expect(drawn).toBeLessThan(50);
+    const counts = (await groups.allTextContents()).map(Number);
+    const pins = await page.getByTestId('UserMark').filter({ visible: true }).count();
+    expect(counts.reduce((a, b) => a + b, 0) + pins).toBe(601);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: test.info().outputPath('distribution-grouped.png') });
+
+    const zoom = async () => Number(await map(page).getAttribute('data-zoom'));
+    const before = await zoom();
+    await groups.first().dispatchEvent('click');
+    await expect.poll(zoom).toBeGreaterThan(before);
+    const after = await zoom();
+    await page.getByTestId('zoom-out').click();
+    await expect.poll(zoom).toBe(after - 1);
+
+    await page.getByTestId('distribution-refresh').click();
+    const pin = page.getByTestId('UserMark').filter({ hasText: '独行者' }).filter({ visible: true });
+    await expect(pin).toBeVisible();
+    await pin.dispatchEvent('click');
+    await expect.poll(() => topPage(page)).toBe('/trace/pages/track/map/index');
+    await expect(visible(page, /^独行者\(/)).toBeVisible();
+  });
+
   test('quick zoom taps leave the map at the zoom the app shows, and the buttons stay in step', async ({ page }) => {
     await openDistribution(page);
     const zoom = async () => Number(await map(page).getAttribute('data-zoom'));

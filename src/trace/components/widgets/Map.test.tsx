@@ -180,3 +180,47 @@ describe('Map camera command', () => {
     ]);
   });
 });
+
+describe('Map with a long clustered list', () => {
+  // A phone-sized window, so that what is on screen is known.
+  beforeEach(() => {
+    Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 375 });
+    Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 812 });
+    window.dispatchEvent(new Event('resize'));
+  });
+  afterEach(() => {
+    delete (document.documentElement as { clientWidth?: number }).clientWidth;
+    delete (document.documentElement as { clientHeight?: number }).clientHeight;
+    window.dispatchEvent(new Event('resize'));
+  });
+  const crowd: MapMarkerItem[] = Array.from({ length: 300 }, (_, i) => ({
+    latitude: 28.2 + (i % 3) * 0.00001,
+    longitude: 112.9,
+    renderMark: () => <Text>{`p${i}`}</Text>,
+  }));
+  const lone: MapMarkerItem = { latitude: 28.23, longitude: 112.95, renderMark: () => <Text>lone</Text>, onMarkerClick: vi.fn() };
+
+  it('draws close markers as one counting circle that hands its members on, and a lone one as itself', () => {
+    const onClusterClick = vi.fn();
+    render(<Map center={centre} zoom={12} markers={[...crowd, lone]} clustered onClusterClick={onClusterClick} />);
+    expect(fake.mounted('marker')).toHaveLength(2);
+    expect(screen.getByText('300')).toBeTruthy();
+    expect(screen.getByText('lone')).toBeTruthy();
+    expect(screen.queryByText('p0')).toBeNull();
+    act(() => fake.mounted('marker')[0].onPress?.());
+    expect(onClusterClick.mock.calls[0][0].items).toHaveLength(300);
+    act(() => fake.mounted('marker')[1].onPress?.());
+    expect(lone.onMarkerClick).toHaveBeenCalledWith({ item: lone, index: 300 });
+  });
+
+  it('draws the same list whole without clustering', () => {
+    render(<Map center={centre} zoom={12} markers={[...crowd, lone]} />);
+    expect(fake.mounted('marker')).toHaveLength(301);
+  });
+
+  it('groups again where the camera comes to rest', () => {
+    render(<Map center={centre} zoom={12} markers={[...crowd, lone]} clustered />);
+    act(() => fake.mounted('map')[0].onCameraIdle?.({ target: { latitude: 40, longitude: 116 }, zoom: 12 }));
+    expect(fake.mounted('marker')).toHaveLength(0);
+  });
+});

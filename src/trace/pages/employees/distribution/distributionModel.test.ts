@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { searchView } from '../onlineSearchResult';
 import {
   calculateBounds,
+  clusterCamera,
   filterFromEvent,
   mapCamera,
   offlineBannerText,
@@ -117,5 +118,25 @@ describe('searchView', () => {
 
   it('drops list entries that are not records', () => {
     expect(searchView({ onlinePeoples: [null, { name: 'a' }, 'b'] } as never).onlinePeoples).toEqual([{ name: 'a' }]);
+  });
+
+  it('reads the texts of each person as text', () => {
+    const [person] = searchView({ onlinePeoples: [{ name: { zh: '王' }, phoneNumber: 13800138000, cause: null }] } as never).onlinePeoples;
+    expect(person).toEqual({ name: '', phoneNumber: '13800138000', cause: '' });
+  });
+});
+
+describe('clusterCamera', () => {
+  it.each([
+    { name: 'a wide group goes to the zoom that fits it', points: [at(28.1, 112.9), at(28.13, 112.9)], zoom: 8, want: { center: [112.9, 28.115], zoom: 12 } },
+    { name: 'a group that fits already goes one level closer', points: [at(28.1, 112.9), at(28.3, 112.9)], zoom: 10, want: { center: [112.9, 28.2], zoom: 11 } },
+    { name: 'people at one place go one level closer each time', points: [at(28.1, 112.9), at(28.1, 112.9)], zoom: 19, want: { center: [112.9, 28.1], zoom: 20 } },
+    { name: 'no people go nowhere', points: [], zoom: 10, want: undefined },
+  ])('$name', ({ points, zoom, want }) => {
+    const camera = clusterCamera(points, zoom);
+    if (!want) return expect(camera).toBeUndefined();
+    expect(camera?.zoom).toBe(want.zoom);
+    expect(camera?.center[0]).toBeCloseTo(want.center[0]!, 6);
+    expect(camera?.center[1]).toBeCloseTo(want.center[1]!, 6);
   });
 });
