@@ -71,18 +71,24 @@ async function control(path: string, body: unknown): Promise<void> {
 
 const cannedData = (path: string, data: unknown) => control('reply', { path, body: { code: 200, message: '操作成功', data } });
 
+let serverErrors = '';
+
 function startServer(): ChildProcess {
   const server = spawn('bash', ['scripts/e2e-server.sh'], {
     env: { ...process.env, E2E_PORT_BASE: String(BASE), BUILD_MODE: 'production' },
-    stdio: ['ignore', 'ignore', 'inherit'],
+    // The build's warnings would bury the figures; the tail is kept for a failed start.
+    stdio: ['ignore', 'ignore', 'pipe'],
     detached: true,
+  });
+  server.stderr?.on('data', (chunk: Buffer) => {
+    serverErrors = (serverErrors + chunk.toString()).slice(-4000);
   });
   return server;
 }
 
 async function waitForApp(server: ChildProcess): Promise<void> {
   for (let i = 0; i < 360; i++) {
-    if (server.exitCode !== null) throw new Error('the benchmark server stopped');
+    if (server.exitCode !== null) throw new Error(`the benchmark server stopped:\n${serverErrors}`);
     try {
       if ((await fetch(`${app()}/`)).ok) return;
     } catch {
@@ -90,7 +96,7 @@ async function waitForApp(server: ChildProcess): Promise<void> {
     }
     await new Promise((resolve) => setTimeout(resolve, 500));
   }
-  throw new Error('the test build did not come up');
+  throw new Error(`the build did not come up:\n${serverErrors}`);
 }
 
 function people(count: number) {
