@@ -28,6 +28,13 @@ const defaults: LocationServiceOptions = {
   onceLocationLatest: false,
 };
 
+function toFix(position: GeolocationPosition, at: number): BufferedFix {
+  const { latitude, longitude, accuracy, speed } = position.coords;
+  const fix: BufferedFix = { longitude, latitude, address: '', accuracy, time: position.timestamp || at };
+  if (typeof speed === 'number') fix.speed = speed;
+  return fix;
+}
+
 /**
  * `navigator.geolocation` as the background location service. The browser reports a fix only when
  * the position changes; a fix is recorded only once the interval has passed and the distance filter
@@ -45,6 +52,8 @@ export function createBrowserLocation(env: BrowserLocationEnv): BrowserLocation 
   let nextHandle = 1;
   const listeners = new Map<WatchHandle, () => void>();
   let exits = 0;
+  // Every fix the browser reports, recorded or not: the punch clock judges on it.
+  let newest: BufferedFix | undefined;
 
   const dropHeld = () => {
     cancelHeld?.();
@@ -65,7 +74,7 @@ export function createBrowserLocation(env: BrowserLocationEnv): BrowserLocation 
 
   const record = (position: GeolocationPosition) => {
     if (!env.isForeground() && !options.backgroundUpdates) return;
-    const { latitude, longitude, accuracy, speed } = position.coords;
+    const { latitude, longitude } = position.coords;
     const at = env.now();
     if (last && at - last.at < options.intervalMs) {
       hold(position, last.at + options.intervalMs - at);
@@ -74,15 +83,17 @@ export function createBrowserLocation(env: BrowserLocationEnv): BrowserLocation 
     dropHeld();
     if (last && getDistance(last, { latitude, longitude }, 0.01) < options.distanceFilterM) return;
     last = { at, latitude, longitude };
-    const fix: BufferedFix = { longitude, latitude, address: '', accuracy, time: position.timestamp || at };
-    if (typeof speed === 'number') fix.speed = speed;
-    buffer.push(fix);
+    buffer.push(toFix(position, at));
     [...listeners.values()].forEach((listener) => listener());
   };
 
   const startService = () => {
     if (geoWatch !== undefined || !env.geolocation) return;
-    geoWatch = env.geolocation.watchPosition(record, (error) => console.warn('定位失败--', error.code), {
+    const onPosition = (position: GeolocationPosition) => {
+      newest = toFix(position, env.now());
+      record(position);
+    };
+    geoWatch = env.geolocation.watchPosition(onPosition, (error) => console.warn('定位失败--', error.code), {
       enableHighAccuracy: options.highAccuracy,
       maximumAge: 0,
     });
@@ -109,6 +120,7 @@ export function createBrowserLocation(env: BrowserLocationEnv): BrowserLocation 
       last = undefined;
       dropHeld();
     },
+    newestFix: async () => (newest ? { ...newest } : undefined),
     readBuffer: async (): Promise<BufferElement[]> => buffer.map((fix) => ({ ...fix })),
     async removeFirst(count) {
       buffer = buffer.slice(Math.max(0, Math.floor(count)));

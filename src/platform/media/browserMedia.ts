@@ -78,7 +78,7 @@ function chooseFiles(options: PickerOptions, capture: string | undefined): Promi
  * Browser media: a file input (with `capture` for the camera) and canvas. Files are held as object
  * URLs followed by "#" and the file name, so the URI keeps its extension for compression and upload.
  */
-export function createBrowserMedia(): MediaPlatform {
+export function createBrowserMedia(env: { onCapture?: () => void } = {}): MediaPlatform {
   const blobs = new Map<string, Blob>();
 
   function keep(blob: Blob, name: string): string {
@@ -98,6 +98,7 @@ export function createBrowserMedia(): MediaPlatform {
   async function pick(options: PickerOptions, capture?: string): Promise<PickerResult> {
     const files = await chooseFiles(options, capture);
     if (!files) return { canceled: true, assets: null };
+    if (capture) env.onCapture?.();
     const chosen = options.selectionLimit > 0 ? files.slice(0, options.selectionLimit) : files;
     const assets: PickedAsset[] = [];
     for (const file of chosen) {

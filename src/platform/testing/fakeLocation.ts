@@ -1,4 +1,5 @@
 import type {
+  BufferedFix,
   BufferElement,
   LocationService,
   LocationServiceOptions,
@@ -12,8 +13,10 @@ import type {
 export interface FakeLocation extends LocationService {
   /** Appends fixes (objects or JSON texts) to the buffer without telling the watches. */
   push(...elements: BufferElement[]): void;
-  /** Appends a fix and calls every watch, as a recorded fix does. */
+  /** Appends a fix and calls every watch, as a recorded fix does; it is the newest fix too. */
   emitFix(element: BufferElement): void;
+  /** A fix the service has had without recording it (held back by the interval or the distance filter). */
+  seeFix(fix: BufferedFix): void;
   /** The buffer as it is now. */
   buffer: BufferElement[];
   /** The next buffer read rejects with `error`. */
@@ -40,6 +43,7 @@ export function createFakeLocation(): FakeLocation {
   let readError: { error: unknown } | undefined;
   let exitError: { error: unknown } | undefined;
   let gps = true;
+  let newest: BufferedFix | undefined;
   let oneShot: OneShotPosition | { error: unknown } = { latitude: 28.2, longitude: 112.9, accuracy: 10 };
   const note = (name: string, ...args: unknown[]) => fake.calls.push({ name, args });
   const fake: FakeLocation = {
@@ -53,8 +57,10 @@ export function createFakeLocation(): FakeLocation {
     push: (...elements) => void fake.buffer.push(...elements),
     emitFix(element) {
       fake.buffer.push(element);
+      if (element && typeof element === 'object') newest = { ...element };
       [...watches.values()].forEach((onFix) => onFix());
     },
+    seeFix: (fix) => void (newest = { ...fix }),
     failNextRead: (error) => void (readError = { error }),
     setGpsOpen: (open) => void (gps = open),
     setOneShot: (result) => void (oneShot = result),
@@ -83,6 +89,10 @@ export function createFakeLocation(): FakeLocation {
       watches.delete(handle);
     },
     stop: () => note('stop'),
+    async newestFix() {
+      note('newestFix');
+      return newest ? { ...newest } : undefined;
+    },
     async readBuffer() {
       note('readBuffer');
       if (readError) {
