@@ -93,7 +93,7 @@ export function createResultMiddleware({ clearToken, openLogin }: ResultDeps) {
       }
     }
     const message = [envelope?.message, reply.errMsg, envelope?.errMsg].find((text) => !!text) ?? body;
-    console.log('message---', message);
+    console.log('message---', redactForLog(message));
     const fields = envelope ? { ...envelope } : { data: body };
     return Promise.reject({ ...fields, code: reply.statusCode, message });
   };
