@@ -106,6 +106,31 @@ describe('upload', () => {
     expect(seen).toEqual([expect.objectContaining(failure)]);
   });
 
+  it.each([
+    { name: 'the first of two fails', failing: 0, result: ['', 'upload/b.jpg'] },
+    { name: 'the second of two fails', failing: 1, result: ['upload/a.jpg', ''] },
+  ])('keeps what was uploaded when $name, with "" in the failed place and the failure told', async ({ failing, result }) => {
+    for (const withMiddleware of [true, false]) {
+      media.queuePick([
+        { uri: 'file:///a.jpg', size: 1, width: 1, height: 1 },
+        { uri: 'file:///b.jpg', size: 1, width: 1, height: 1 },
+      ]);
+      const instance = createUpload(appLike);
+      const seen: unknown[] = [];
+      if (withMiddleware) instance.middle.error((e) => void seen.push(e));
+      const progress: number[] = [];
+      const task = instance.upload('image', { ...noCompress, count: 2 }).progress((n) => progress.push(n));
+      for (const index of [0, 1]) {
+        await settle();
+        if (index === failing) http.last().fail();
+        else http.last().reply({ body: { code: 200, data: index === 0 ? 'upload/a.jpg' : 'upload/b.jpg' } });
+      }
+      await expect(task).resolves.toEqual(result);
+      expect(seen).toEqual(withMiddleware ? [expect.objectContaining({ network: true })] : []);
+      expect(progress.at(-1)).toBe(100);
+    }
+  });
+
   it('uploadTempFile sends the given files without picking', async () => {
     const task = createUpload(appLike).uploadTempFile([{ path: 'file:///x.jpg' }]);
     await settle();
