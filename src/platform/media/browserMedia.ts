@@ -47,9 +47,13 @@ function videoInfo(blob: Blob): Promise<{ width: number; height: number; duratio
   });
 }
 
+/** Encodes the canvas, then gives its pixels back at once rather than whenever it is collected. */
 function canvasBlob(canvas: HTMLCanvasElement, type: string, quality: number): Promise<Blob> {
-  return new Promise((resolve, reject) => {
+  return new Promise<Blob>((resolve, reject) => {
     canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('encode failed'))), type, quality);
+  }).finally(() => {
+    canvas.width = 0;
+    canvas.height = 0;
   });
 }
 
@@ -85,6 +89,12 @@ export function createBrowserMedia(env: { onCapture?: () => void } = {}): MediaP
     const uri = `${URL.createObjectURL(blob)}#${encodeURIComponent(name)}`;
     blobs.set(uri, blob);
     return uri;
+  }
+
+  // The tab stays open all day: a file stays in memory only until the app lets it go.
+  function release(uri: string): void {
+    if (!blobs.delete(uri)) return;
+    URL.revokeObjectURL(withoutFragment(uri));
   }
 
   async function blobOf(uri: string): Promise<Blob> {
@@ -141,9 +151,10 @@ export function createBrowserMedia(env: { onCapture?: () => void } = {}): MediaP
         context.fillStyle = '#ffffff';
         context.fillRect(0, 0, canvas.width, canvas.height);
       }
-      context.drawImage(image, 0, 0, canvas.width, canvas.height);
+      const { width, height } = canvas;
+      context.drawImage(image, 0, 0, width, height);
       const blob = await canvasBlob(canvas, MIME[save.format], save.compress);
-      return { uri: keep(blob, `${baseName(uri)}.${EXTENSION[save.format]}`), width: canvas.width, height: canvas.height };
+      return { uri: keep(blob, `${baseName(uri)}.${EXTENSION[save.format]}`), width, height };
     },
     watermark: {
       async addWatermark(uri, leftTop, rightBottom) {
@@ -156,5 +167,6 @@ export function createBrowserMedia(env: { onCapture?: () => void } = {}): MediaP
         return keep(blob, `${baseName(uri)}.${EXTENSION[format]}`);
       },
     },
+    release,
   };
 }

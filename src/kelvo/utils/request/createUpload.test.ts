@@ -131,12 +131,28 @@ describe('upload', () => {
     }
   });
 
-  it('uploadTempFile sends the given files without picking', async () => {
+  it.each([
+    { name: 'sent', answer: (e: FakeHttp['exchanges'][number]) => e.reply({ body: { code: 200, data: 'upload/a.jpg' } }) },
+    { name: 'failed', answer: (e: FakeHttp['exchanges'][number]) => e.fail() },
+  ])('frees the picked files once they are $name', async ({ answer }) => {
+    media.queuePick([{ uri: 'file:///a.jpg', size: 1, width: 1, height: 1 }]);
+    const instance = createUpload(appLike);
+    instance.middle.error(() => undefined);
+    const task = instance.upload('image', noCompress);
+    await settle();
+    expect(media.released).toEqual([]);
+    answer(http.last());
+    await task;
+    expect(media.released).toEqual(['file:///a.jpg']);
+  });
+
+  it('uploadTempFile sends the given files without picking, and leaves them to the caller', async () => {
     const task = createUpload(appLike).uploadTempFile([{ path: 'file:///x.jpg' }]);
     await settle();
     expect(media.picks).toEqual([]);
     http.last().reply({ body: { data: 'up/x.jpg' } });
     await expect(task).resolves.toEqual(['up/x.jpg']);
+    expect(media.released).toEqual([]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { http } from '@/platform/http';
+import { media } from '@/platform/media';
 import { getMedia } from '../media/getMedia';
 import type { MediaPickOptions, MediaType } from '../media/types';
 import { execGetChild, execGetObject, execMiddle } from './execHelpers';
@@ -99,7 +100,12 @@ export function createUpload(requestConfig: RequestConfig) {
     upload(type: MediaType, options: UploadOptions = {}): UploadTask {
       return createUploadTask(async (hooks) => {
         const items = await getMedia(type, options);
-        return run(items, options, hooks);
+        try {
+          return await run(items, options, hooks);
+        } finally {
+          // Picked for this upload only: once sent (or failed) nothing shows or reads them.
+          items.forEach((item) => media.release(item.path));
+        }
       });
     },
     /** Uploads the given files without picking. */
