@@ -28,6 +28,7 @@ const defaults: LocationServiceOptions = {
   onceLocationLatest: false,
 };
 
+/** A reported position as the fix it would be recorded as. */
 function toFix(position: GeolocationPosition, at: number): BufferedFix {
   const { latitude, longitude, accuracy, speed } = position.coords;
   const fix: BufferedFix = { longitude, latitude, address: '', accuracy, time: position.timestamp || at };
@@ -74,7 +75,7 @@ export function createBrowserLocation(env: BrowserLocationEnv): BrowserLocation 
 
   const record = (position: GeolocationPosition) => {
     if (!env.isForeground() && !options.backgroundUpdates) return;
-    const { latitude, longitude } = position.coords;
+    const { latitude, longitude, accuracy, speed } = position.coords;
     const at = env.now();
     if (last && at - last.at < options.intervalMs) {
       hold(position, last.at + options.intervalMs - at);
@@ -83,7 +84,9 @@ export function createBrowserLocation(env: BrowserLocationEnv): BrowserLocation 
     dropHeld();
     if (last && getDistance(last, { latitude, longitude }, 0.01) < options.distanceFilterM) return;
     last = { at, latitude, longitude };
-    buffer.push(toFix(position, at));
+    const fix: BufferedFix = { longitude, latitude, address: '', accuracy, time: position.timestamp || at };
+    if (typeof speed === 'number') fix.speed = speed;
+    buffer.push(fix);
     [...listeners.values()].forEach((listener) => listener());
   };
 
