@@ -30,6 +30,20 @@ export interface ReportTickDeps {
   now(): number;
   geohash(longitude: number, latitude: number): string;
   log(label: string, ...detail: unknown[]): void;
+  /** Where runs and seals wait their turn; ticks that share one never overlap. Its own by default. */
+  queue?: SerialQueue;
+}
+
+/** Runs each piece of work after the one before has ended. */
+export type SerialQueue = (work: () => Promise<void>) => Promise<void>;
+
+export function createSerialQueue(): SerialQueue {
+  let last: Promise<void> = Promise.resolve();
+  return (work) => {
+    const next = last.then(work);
+    last = next.catch(() => undefined);
+    return next;
+  };
 }
 
 /** The memory one page instance keeps between ticks. */
@@ -95,15 +109,12 @@ function openUntil(stored: TrackConfig | undefined): number {
 export function createReportTick(deps: ReportTickDeps): ReportTick {
   const state: ReportTickState = { noNetSince: undefined, unreportedOutages: [], lastPermission: true };
   const reporting = new Set<number>();
-  let queue: Promise<void> = Promise.resolve();
+  const queue = deps.queue ?? createSerialQueue();
   let running: Promise<void> | undefined;
 
   /** Ticks and seals run one at a time, each on the buffer as the one before left it. */
-  const exclusive = (work: () => Promise<void>): Promise<void> => {
-    const next = queue.then(work).catch((error: unknown) => deps.log('后台任务...error', error));
-    queue = next;
-    return next;
-  };
+  const exclusive = (work: () => Promise<void>): Promise<void> =>
+    queue(work).catch((error: unknown) => deps.log('后台任务...error', error));
 
   const take = async (read: Awaited<ReturnType<TickBuffer['read']>>, owner: string | undefined, untilMs: number, diffTime: number) => {
     const kept: TrackPoint[] = [];
