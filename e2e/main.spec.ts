@@ -84,6 +84,7 @@ async function storedUser(page: Page): Promise<StoredUser> {
 type ReportBody = { points?: Array<{ latitude?: number; longitude?: number; geohash?: string; timestamp?: number }> };
 
 const reports = async () => (await calls('track/report')).map((entry) => entry.body as ReportBody);
+
 const hook = <T>(page: Page, name: keyof TestHooks) =>
   page.evaluate(
     (n) => (window as unknown as Record<string, Record<string, () => unknown>>).__kelvoTest[n]!(),
@@ -157,6 +158,54 @@ test.describe('main tab page', () => {
       (entry) => (entry.body as { reason?: string }).reason === '手机无网络连接',
     );
     expect(noNetwork.length).toBeGreaterThan(0);
+  });
+
+  test('points held by an outage that a clock-out ends still reach the server, once', async ({ page }) => {
+    await punchInOnServer();
+    await page.clock.install();
+    await signIn(page);
+    await expect.poll(async () => (await storedUser(page)).trackConfig?.canUpload).toBe(true);
+    await control('reply', { path: 'track/report', status: 500 });
+    for (const metres of [100, 200]) {
+      await moveTo(page, metres);
+      await page.clock.runFor(MINUTE);
+    }
+    await expect.poll(async () => (await reports()).length).toBeGreaterThanOrEqual(2);
+    // Evening, inside the clock-out window: the user clocks out on the punch clock.
+    const [y, m, d] = todayInShanghai().split('-').map(Number);
+    await control('time', { now: Date.UTC(y!, m! - 1, d!, 10, 30, 0) });
+    await page.getByText('考勤打卡', { exact: true }).filter({ visible: true }).click();
+    const button = page.getByTestId('PunchButton').filter({ visible: true });
+    await expect(button).toContainText('下班打卡');
+    await expect(page.getByTestId('PunchRange-icon_success').filter({ visible: true })).toBeVisible();
+    await button.click();
+    await expect.poll(async () => (await storedUser(page)).trackConfig?.canUpload).toBe(false);
+    // The outage ends: only the reports from here on reach the server's store.
+    const failed = (await reports()).length;
+    await control('reply', undefined, 'DELETE');
+    await page.clock.runFor(2 * MINUTE);
+    await expect.poll(async () => (await reports()).length).toBeGreaterThan(failed);
+    const delivered = (await reports()).slice(failed).flatMap((body) => body.points ?? []);
+    const near = (metres: number) => delivered.filter((p) => Math.abs((p.latitude ?? 0) - (28.231835 + metres / 111_000)) < 0.0002);
+    expect([near(100).length, near(200).length]).toEqual([1, 1]);
+    await page.screenshot({ path: test.info().outputPath('clocked-out.png') });
+  });
+
+  test('points recorded before a reload go out with the first report after it', async ({ page }) => {
+    await punchInOnServer();
+    await page.clock.install();
+    // The first fix after the sign-in is recorded at once, before the first report.
+    await moveTo(page, 150);
+    await signIn(page);
+    await expect.poll(async () => (await storedUser(page)).trackConfig?.canUpload).toBe(true);
+    const recorded = (p: { latitude?: number }) => Math.abs((p.latitude ?? 0) - (28.231835 + 150 / 111_000)) < 0.0002;
+    await expect.poll(async () => (await hook<Array<{ latitude?: number }>>(page, 'getPositionBuffer')).some(recorded)).toBe(true);
+    expect(await calls('track/report')).toEqual([]);
+    await moveTo(page, 400);
+    await page.reload();
+    await expect.poll(() => topPage(page)).toBe(MAIN_PAGE);
+    await page.clock.runFor(MINUTE);
+    await expect.poll(async () => (await reports()).flatMap((body) => body.points ?? []).filter(recorded).length).toBe(1);
   });
 
   test('the back key on the main page sends the app to the background', async ({ page }) => {
