@@ -96,6 +96,14 @@ async function moveTo(page: Page, metres: number) {
   await page.context().setGeolocation({ latitude: 28.231835 + metres / 111_000, longitude: 112.928798, accuracy: 10 });
 }
 
+/** Punches in on the server, takes over the page clock and signs in: the upload window opens. */
+async function signInClockedIn(page: Page) {
+  await punchInOnServer();
+  await page.clock.install();
+  await signIn(page);
+  await expect.poll(async () => (await storedUser(page)).trackConfig?.canUpload).toBe(true);
+}
+
 test.describe('main tab page', () => {
   test('after sign-in shows the tabs "应用" and "我的" and the tiles the menu selects', async ({ page }) => {
     await control('reply', {
@@ -121,10 +129,7 @@ test.describe('main tab page', () => {
   test('with the upload window open a browser position reaches track/report with an 8-character geohash', async ({
     page,
   }) => {
-    await punchInOnServer();
-    await page.clock.install();
-    await signIn(page);
-    await expect.poll(async () => (await storedUser(page)).trackConfig?.canUpload).toBe(true);
+    await signInClockedIn(page);
     await moveTo(page, 0);
     await page.clock.runFor(MINUTE);
     await expect.poll(async () => (await reports()).flatMap((body) => body.points ?? []).length).toBeGreaterThan(0);
@@ -134,10 +139,7 @@ test.describe('main tab page', () => {
   });
 
   test('points recorded while the server fails all go out with the next successful upload', async ({ page }) => {
-    await punchInOnServer();
-    await page.clock.install();
-    await signIn(page);
-    await expect.poll(async () => (await storedUser(page)).trackConfig?.canUpload).toBe(true);
+    await signInClockedIn(page);
     await control('reply', { path: 'track/report', status: 500 });
     for (const metres of [0, 200, 400]) {
       await moveTo(page, metres);
@@ -161,10 +163,7 @@ test.describe('main tab page', () => {
   });
 
   test('points held by an outage that a clock-out ends still reach the server, once', async ({ page }) => {
-    await punchInOnServer();
-    await page.clock.install();
-    await signIn(page);
-    await expect.poll(async () => (await storedUser(page)).trackConfig?.canUpload).toBe(true);
+    await signInClockedIn(page);
     await control('reply', { path: 'track/report', status: 500 });
     for (const metres of [100, 200]) {
       await moveTo(page, metres);
@@ -192,12 +191,9 @@ test.describe('main tab page', () => {
   });
 
   test('points recorded before a reload go out with the first report after it', async ({ page }) => {
-    await punchInOnServer();
-    await page.clock.install();
     // The first fix after the sign-in is recorded at once, before the first report.
     await moveTo(page, 150);
-    await signIn(page);
-    await expect.poll(async () => (await storedUser(page)).trackConfig?.canUpload).toBe(true);
+    await signInClockedIn(page);
     const recorded = (p: { latitude?: number }) => Math.abs((p.latitude ?? 0) - (28.231835 + 150 / 111_000)) < 0.0002;
     await expect.poll(async () => (await hook<Array<{ latitude?: number }>>(page, 'getPositionBuffer')).some(recorded)).toBe(true);
     expect(await calls('track/report')).toEqual([]);
@@ -287,10 +283,7 @@ test.describe('mine tab', () => {
   test('logout reports, signs out on the server, clears the stored sign-in and shows the login form', async ({
     page,
   }) => {
-    await punchInOnServer();
-    await page.clock.install();
-    await signIn(page);
-    await expect.poll(async () => (await storedUser(page)).trackConfig?.canUpload).toBe(true);
+    await signInClockedIn(page);
     await moveTo(page, 0);
     await expect.poll(async () => (await hook<unknown[]>(page, 'getPositionBuffer')).length).toBeGreaterThan(0);
     await page.getByRole('tab', { name: '我的' }).click();

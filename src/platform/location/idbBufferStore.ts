@@ -1,3 +1,4 @@
+import { idbRequest } from '../idbRequest';
 import type { BufferEntry } from './types';
 
 /** Where the browser keeps its position buffer between page loads. */
@@ -12,12 +13,6 @@ export interface BufferStore {
 const DB = 'kelvo-location';
 const STORE = 'buffer';
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
 
 /**
  * The position buffer in IndexedDB, one record per fix keyed by its `seq`. Writes go in the order
@@ -29,7 +24,7 @@ export function idbBufferStore(idb: IDBFactory): BufferStore {
     opening ??= (() => {
       const open = idb.open(DB, 1);
       open.onupgradeneeded = () => open.result.createObjectStore(STORE, { keyPath: 'seq' });
-      return request(open);
+      return idbRequest(open);
     })().catch((error: unknown) => {
       opening = undefined;
       throw error;
@@ -47,7 +42,7 @@ export function idbBufferStore(idb: IDBFactory): BufferStore {
     await done;
   };
   return {
-    load: async () => (await request((await db()).transaction(STORE).objectStore(STORE).getAll())) as BufferEntry[],
+    load: async () => (await idbRequest((await db()).transaction(STORE).objectStore(STORE).getAll())) as BufferEntry[],
     add: (entry) => write((store) => store.put(entry)),
     removeThrough: (seq) => write((store) => store.delete(IDBKeyRange.upperBound(seq))),
     clear: () => write((store) => store.clear()),
