@@ -38,7 +38,7 @@ async function serverOnTime(): Promise<number> {
 }
 
 /** Puts the server at 09:05 and punches the demo user in, so the sign-in opens the upload window. */
-async function punchInOnServer() {
+async function punchInOnServer(phone: string = demoAccount.phone) {
   const now = await serverOnTime();
   const api = `${e2eOrigins.api}/api`;
   const call = async (path: string, init: { body?: unknown; token?: string; method?: string }) => {
@@ -55,7 +55,7 @@ async function punchInOnServer() {
   };
   const password = Buffer.from(demoAccount.password, 'utf8').toString('base64');
   const login = await call('login/do-login', {
-    body: { account: demoAccount.phone, password, deviceMac: 'e2e', deviceName: 'e2e' },
+    body: { account: phone, password, deviceMac: 'e2e', deviceName: 'e2e' },
   });
   const token: string = login.data;
   const schedule = await call('attendance/daily-schedule-detail', { token, method: 'GET' });
@@ -202,6 +202,50 @@ test.describe('main tab page', () => {
     await expect.poll(() => topPage(page)).toBe(MAIN_PAGE);
     await page.clock.runFor(MINUTE);
     await expect.poll(async () => (await reports()).flatMap((body) => body.points ?? []).filter(recorded).length).toBe(1);
+  });
+
+  test("after an expiry the next user's reports carry none of the last user's points; those go out when that user is back", async ({
+    page,
+  }) => {
+    const OTHER = '13800138001';
+    await punchInOnServer(OTHER);
+    await signInClockedIn(page);
+    await control('reply', { path: 'track/report', status: 500 });
+    for (const metres of [100, 200]) {
+      await moveTo(page, metres);
+      await page.clock.runFor(MINUTE);
+    }
+    // The pending no-network report is the request that finds the sign-in expired.
+    await control('reply', { path: 'common/problem-locate-log', body: { code: 50000, message: '登录已失效' } });
+    await page.clock.runFor(MINUTE);
+    await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+    await control('reply', undefined, 'DELETE');
+    const first = (await calls('track/report'))[0]!.headers.authorization;
+    const logIn = async (phone: string) => {
+      await page.getByPlaceholder('请输入手机号').fill(phone);
+      await page.getByPlaceholder('请输入密码').fill(demoAccount.password);
+      if (!(await page.getByTestId('Login-consent').isChecked().catch(() => false))) await page.getByTestId('Login-consent').click();
+      await page.getByText('立即登录').click();
+      await expect.poll(() => topPage(page)).toBe(MAIN_PAGE);
+    };
+    await logIn(OTHER);
+    await moveTo(page, 250);
+    await page.clock.runFor(2 * MINUTE);
+    const isOld = (p: { latitude?: number }) => [100, 200].some((m) => Math.abs((p.latitude ?? 0) - (28.231835 + m / 111_000)) < 0.0002);
+    const sentWith = async (skip: (token?: string) => boolean) =>
+      (await calls('track/report')).filter((entry) => !skip(entry.headers.authorization)).flatMap((entry) => (entry.body as ReportBody).points ?? []);
+    await expect.poll(async () => (await sentWith((token) => token === first)).length).toBeGreaterThan(0);
+    expect((await sentWith((token) => token === first)).filter(isOld)).toEqual([]);
+    const other = (await calls('track/report')).at(-1)!.headers.authorization;
+
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByText('退出登录').click();
+    await page.getByText('确定', { exact: true }).click();
+    await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+    await logIn(demoAccount.phone);
+    await page.clock.runFor(2 * MINUTE);
+    const back = (token?: string) => token === first || token === other;
+    await expect.poll(async () => (await sentWith(back)).filter(isOld).length).toBe(2);
   });
 
   test('the back key on the main page sends the app to the background', async ({ page }) => {
