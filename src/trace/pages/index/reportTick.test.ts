@@ -123,8 +123,8 @@ describe('reportTick with the upload window closed', () => {
 describe('stampPoints and isPostable', () => {
   it.each([
     { name: 'latitude 0', fields: { latitude: 0 } },
-    { name: 'a negative latitude', fields: { latitude: -28.2 } },
-    { name: 'a negative longitude', fields: { longitude: -112.9 } },
+    { name: 'latitude -95', fields: { latitude: -95 } },
+    { name: 'longitude -180.5', fields: { longitude: -180.5 } },
     { name: 'a missing longitude', fields: { longitude: undefined as unknown as number } },
     { name: 'a latitude that is not a number', fields: { latitude: Number.NaN } },
     { name: 'latitude 95', fields: { latitude: 95 } },
@@ -137,12 +137,20 @@ describe('stampPoints and isPostable', () => {
     expect(isPostable(point(fields))).toBe(false);
   });
 
-  it('takes the edges of the range', () => {
-    expect(isPostable(point({ latitude: 90, longitude: 180 }))).toBe(true);
+  it.each([
+    { latitude: 90, longitude: 180 },
+    { latitude: -90, longitude: -180 },
+    { latitude: -33.9, longitude: 151.2 },
+  ])('takes $latitude, $longitude', (fields) => {
+    expect(isPostable(point(fields))).toBe(true);
   });
 
   it('adds the geohash from longitude then latitude and moves the time to the server clock', () => {
-    const [stamped] = stampPoints([point({ longitude: 112.5, latitude: 28.5, timestamp: 100_000 })], 3000, (lon, lat) => `${lon}/${lat}`);
+    const [stamped] = stampPoints(
+      [point({ longitude: 112.5, latitude: 28.5, timestamp: 100_000 })],
+      3000,
+      (lon, lat) => `${lon}/${lat}`,
+    );
     expect(stamped).toMatchObject({ geohash: '112.5/28.5', timestamp: 97_000 });
   });
 
@@ -156,7 +164,9 @@ describe('reportTick with the window open and the permission granted', () => {
     const { tick, posted, location, pending } = setup({ diffTime: -2000 });
     location.push(fix('a', { time: 5000 }), fix('zero', { lat: 0, latitude: 0 }));
     await tick.run();
-    expect(posted).toEqual([{ points: [expect.objectContaining({ address: 'a', timestamp: 7000, geohash: 'gh112.9,28.2' })] }]);
+    expect(posted).toEqual([
+      { points: [expect.objectContaining({ address: 'a', timestamp: 7000, geohash: 'gh112.9,28.2' })] },
+    ]);
     expect(location.buffer).toEqual([]);
     expect(await pending()).toEqual([]);
   });
@@ -169,7 +179,11 @@ describe('reportTick with the window open and the permission granted', () => {
 
   it('drops and logs a point the server would refuse, and the later ones still go out', async () => {
     const { tick, posted, location, deps, addresses } = setup();
-    location.push(fix('bad', { lat: 95, lon: 200 }), fix('untimed', { time: undefined }), fix('text-time', { time: 'x' as unknown as number }));
+    location.push(
+      fix('bad', { lat: 95, lon: 200 }),
+      fix('untimed', { time: undefined }),
+      fix('text-time', { time: 'x' as unknown as number }),
+    );
     location.push(fix('good'));
     await tick.run();
     location.push(fix('later'));

@@ -70,19 +70,24 @@ export interface ReportTick {
 const NO_NETWORK = '手机无网络连接';
 const NO_LOCATION = '未开启定位';
 
-const inRange = (value: unknown, max: number): value is number =>
-  typeof value === 'number' && Number.isFinite(value) && value > 0 && value <= max;
+// 0 is how a fix without that coordinate reads, never a place.
+const isCoordinate = (value: unknown, max: number): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value !== 0 && Math.abs(value) <= max;
 
-/**
- * A point the server takes: coordinates inside the positive quadrant the app works in (0 is "no
- * fix") and a real time. One it refuses would stop every later report of the day.
- */
+const isTime = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0 && value <= Number.MAX_SAFE_INTEGER;
+
+/** A point the server takes: real coordinates and a real time. One it refuses would stop every later report of the day. */
 export function isPostable(point: TrackPoint): boolean {
-  return inRange(point.latitude, 90) && inRange(point.longitude, 180) && inRange(point.timestamp, Number.MAX_SAFE_INTEGER);
+  return isCoordinate(point.latitude, 90) && isCoordinate(point.longitude, 180) && isTime(point.timestamp);
 }
 
 /** Points ready to post, each with its geohash and a server-clock time. */
-export function stampPoints(points: readonly TrackPoint[], diffTime: number, geohash: ReportTickDeps['geohash']): TrackPoint[] {
+export function stampPoints(
+  points: readonly TrackPoint[],
+  diffTime: number,
+  geohash: ReportTickDeps['geohash'],
+): TrackPoint[] {
   return points.map((point) => ({
     ...point,
     geohash: point.geohash || geohash(point.longitude, point.latitude),
@@ -116,7 +121,12 @@ export function createReportTick(deps: ReportTickDeps): ReportTick {
   const exclusive = (work: () => Promise<void>): Promise<void> =>
     queue(work).catch((error: unknown) => deps.log('后台任务...error', error));
 
-  const take = async (read: Awaited<ReturnType<TickBuffer['read']>>, owner: string | undefined, untilMs: number, diffTime: number) => {
+  const take = async (
+    read: Awaited<ReturnType<TickBuffer['read']>>,
+    owner: string | undefined,
+    untilMs: number,
+    diffTime: number,
+  ) => {
     const kept: TrackPoint[] = [];
     for (const point of read.points) {
       if (!isPostable(point)) deps.log('轨迹点无效，已丢弃--', point);
@@ -157,7 +167,9 @@ export function createReportTick(deps: ReportTickDeps): ReportTick {
       }
       return;
     }
-    await deps.outbox.remove(entries.map((entry) => entry.id)).catch((error: unknown) => deps.log('清除轨迹缓存失败--', error));
+    await deps.outbox
+      .remove(entries.map((entry) => entry.id))
+      .catch((error: unknown) => deps.log('清除轨迹缓存失败--', error));
   };
 
   const tick = async () => {
