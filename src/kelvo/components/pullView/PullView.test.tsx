@@ -88,6 +88,23 @@ describe('PullView closing', () => {
     expect(Number(translateY())).toBeCloseTo(HIDDEN_OFFSET);
   });
 
+  it.each([
+    { name: 'two close calls give one onClose', steps: ['close', 'close', 'wait'], calls: 1 },
+    { name: 'a close after the closing has played calls nothing', steps: ['close', 'wait', 'close', 'wait'], calls: 1 },
+    { name: 'an unmount during the closing ends it without onClose', steps: ['close', 'unmount', 'wait'], calls: 0 },
+  ])('$name', async ({ steps, calls }) => {
+    const { ref, onClose, view } = mount();
+    advance(250);
+    const closings: Promise<void>[] = [];
+    for (const step of steps) {
+      if (step === 'close') act(() => void closings.push(ref.current!.close()));
+      else if (step === 'unmount') view.rerender(<TopView testID="page" />);
+      else await act(async () => vi.advanceTimersByTimeAsync(300));
+    }
+    expect(onClose).toHaveBeenCalledTimes(calls);
+    await Promise.all(closings);
+  });
+
   it('close(false) plays the closing without onClose', () => {
     const { ref, onClose } = mount();
     act(() => void ref.current!.close(false));
