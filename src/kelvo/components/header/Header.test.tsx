@@ -120,7 +120,9 @@ describe('Header layout', () => {
     act(() => vi.advanceTimersByTime(99));
     expect(runtime().navigationBarColors).toEqual([]);
     act(() => vi.advanceTimersByTime(1));
-    expect(runtime().navigationBarColors).toEqual([{ frontColor: '#000000', backgroundColor: 'transparent' }]);
+    expect(runtime().navigationBarColors).toEqual([
+      { frontColor: '#000000', backgroundColor: 'transparent', animation: { duration: 400, timingFunc: 'easeIn' } },
+    ]);
   });
 });
 
