@@ -239,6 +239,15 @@ describe('schemes that act by themselves', () => {
     expect(deps.openMap).toHaveBeenCalledWith({ latitude: 31, longitude: 121, address: '', name: '公司' });
   });
 
+  it('map: a link that does not open is logged, not left unhandled', async () => {
+    const { route, deps } = setup();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.mocked(deps.openMap).mockReturnValue(Promise.reject('打开高德地图失败'));
+    await expect(route.mapPoint({ latitude: 30, longitude: 120 })).resolves.toBeUndefined();
+    for (let turn = 0; turn < 3; turn += 1) await Promise.resolve();
+    expect(warn).toHaveBeenCalledWith('打开地图失败--', '打开高德地图失败');
+  });
+
   it.each([
     { name: 'map without a longitude', url: 'map:point', params: { latitude: 30 }, warning: '经纬度不能为空！' },
     { name: 'plugin-private', url: 'plugin-private:x', params: {}, warning: '仅限小程序使用打开插件功能' },
