@@ -308,6 +308,25 @@ describe('throttled calls', () => {
     await expect(second).resolves.toBe('ok');
     expect(toast.shown).toEqual([]);
   });
+
+  it('a call replaced while still in its before-middlewares is never sent; only the newest goes out', async () => {
+    const releases: Array<() => void> = [];
+    const slowStep = (params: RequestParams) => new Promise<RequestParams>((resolve) => releases.push(() => resolve(params)));
+    const { throttleRequest } = createRequest({ config: {}, middle: { before: [slowStep], result: [() => 'ok'] } });
+    const url = fresh('throttle');
+    const first = throttleRequest({ url, data: { q: 'a' } });
+    const firstOutcome = expect(first).rejects.toEqual({ message: '请求被覆盖', code: 2 });
+    await vi.advanceTimersByTimeAsync(200);
+    const second = throttleRequest({ url, data: { q: 'ab' } });
+    await firstOutcome;
+    releases[0]!();
+    await vi.advanceTimersByTimeAsync(200);
+    releases[1]!();
+    await flush();
+    expect(http.exchanges.map((exchange) => (exchange.request as HttpRequest).url)).toEqual([expect.stringContaining('q=ab')]);
+    http.last().reply({ body: {} });
+    await expect(second).resolves.toBe('ok');
+  });
 });
 
 describe('loading indicator', () => {

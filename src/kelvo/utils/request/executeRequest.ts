@@ -40,6 +40,8 @@ function releaseLoading(hold: { title: string }): void {
 /** Filled by the executor once the transport has started, so the caller's `abort` can reach it. */
 export interface CallControl {
   abort?: () => void;
+  /** Set when the call was replaced before its transport started: it is then never sent. */
+  cancelled?: boolean;
 }
 
 type Record_ = Record<string, unknown>;
@@ -170,6 +172,7 @@ export async function executeRequest(params: ExecuteParams, call: RequestOptions
     try {
       const ready = await execMiddle(middle.before, request, call);
       finalUrl = ready.url;
+      if (control.cancelled) throw { errMsg: ABORT_MESSAGE };
       if (!ready.url) throw { message: '请求URL错误', code: result.errorCode };
       const queryText = toQueryString(ready.query ?? {});
       const task = fetchTransport({
