@@ -21,7 +21,7 @@ export function Absolute({ group, children }: AbsoluteProps) {
   useEffect(() => {
     if (!handle.current) handle.current = overlayRegistry.add(children, { group, page });
     else handle.current.update(children);
-  }, [children, group]);
+  }, [children, group, page]);
 
   useEffect(
     () => () => {
