@@ -81,7 +81,7 @@ async function takePhoto(page: Page, scope = page.locator('body')) {
 }
 
 async function screenshot(page: Page, name: string) {
-  await page.screenshot({ path: `/tmp/punch-${name}.png` });
+  await page.screenshot({ path: test.info().outputPath(`punch-${name}.png`) });
 }
 
 test.describe('the punch clock', () => {
