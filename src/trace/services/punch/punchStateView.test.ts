@@ -73,4 +73,8 @@ describe('scheduleStatusView', () => {
   ])('$status', ({ status, expected }) => {
     expect(scheduleStatusView(status)).toEqual(expected);
   });
+
+  it('reads a rule not yet evaluated as loading still', () => {
+    expect(scheduleStatusView('loaded', true)).toMatchObject({ rangeIcon: 'loading', rangeText: '考勤规则加载中' });
+  });
 });

@@ -51,10 +51,12 @@ export function punchStateView(
 }
 
 /**
- * What the clock shows before the schedule has answered (state 2 then means nothing yet): that it
- * is loading, or that the load failed. Undefined once the server has answered.
+ * What the clock shows in state 2 while that is not the server's answer yet: before the schedule
+ * has answered, that it is loading or that the load failed; after a schedule with a rule, until its
+ * first evaluation ends, that it is loading still. Undefined when state 2 means there is no rule.
  */
-export function scheduleStatusView(status: ScheduleStatus): PunchStateView | undefined {
+export function scheduleStatusView(status: ScheduleStatus, scheduleHasRule = false): PunchStateView | undefined {
+  if (status === 'loaded' && scheduleHasRule) status = 'loading';
   if (status === 'loading') return { color: GREY, mainText: '无法打卡', rangeIcon: 'loading', rangeText: '考勤规则加载中' };
   if (status === 'failed') return { color: GREY, mainText: '无法打卡', rangeIcon: 'icon_warn', rangeText: '考勤规则获取失败' };
   return undefined;

@@ -19,7 +19,9 @@ export function PunchClockTab() {
   const s = signinSheet('light');
   const clock = usePunchClock();
   const { schedule, rule, state } = clock;
-  const view = (state === 2 && scheduleStatusView(clock.scheduleStatus)) || punchStateView(state, clock.direction, clock.position, clock.officeName);
+  const hasRule = typeof schedule.attendanceClockRuleDetailVo === 'object' && schedule.attendanceClockRuleDetailVo !== null;
+  const view =
+    (state === 2 && scheduleStatusView(clock.scheduleStatus, hasRule)) || punchStateView(state, clock.direction, clock.position, clock.officeName);
   const openRule = () => void route.nav(RULES_PAGE, { ruleId: rule.id }).catch(() => {});
   return (
     <View style={s.signin} testID="PunchClockTab">
