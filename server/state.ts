@@ -97,7 +97,9 @@ export interface ServerState {
   /** Reported points by `punchKey(idCard, day)`, in time order. */
   tracks: Map<string, TrackPoint[]>;
   uploads: Map<string, StoredFile>;
-  problemLogs: Record<string, unknown>[];
+  /** Problem reports, oldest first, each with the size of its JSON text. */
+  problemLogs: { entry: Record<string, unknown>; bytes: number }[];
+  problemLogBytes: number;
   /** The announced version of each platform. */
   versions: Record<PlatformWord, VersionInfo>;
   canned: CannedReply[];
@@ -142,6 +144,7 @@ export function createState(): ServerState {
     tracks: new Map(),
     uploads: new Map(),
     problemLogs: [],
+    problemLogBytes: 0,
     versions: Object.fromEntries(platformWords.map((word) => [word, { ...defaultVersion }])) as Record<
       PlatformWord,
       VersionInfo
