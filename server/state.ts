@@ -104,6 +104,10 @@ export interface ServerState {
   versions: Record<PlatformWord, VersionInfo>;
   canned: CannedReply[];
   log: LoggedRequest[];
+  /** Wrong logins by "phone:<phone>" and "address:<caller address>", in the order of the latest. */
+  loginFailures: Map<string, { count: number; since: number }>;
+  /** The end of the latest password change queued for each user. */
+  userQueues: Map<string, Promise<void>>;
   /** Set by the time control: server time minus real time. */
   clockOffsetMs: number | null;
 }
@@ -151,6 +155,8 @@ export function createState(): ServerState {
     >,
     canned: [],
     log: [],
+    loginFailures: new Map(),
+    userQueues: new Map(),
     clockOffsetMs: null,
   };
 }
