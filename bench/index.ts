@@ -19,5 +19,6 @@ if (unknown.length > 0) {
   process.exit(1);
 }
 const results: boolean[] = [];
-for (const [name, run] of Object.entries(groups)) if (asked.length === 0 || asked.includes(name)) results.push(await run());
+for (const [name, run] of Object.entries(groups))
+  if (asked.length === 0 || asked.includes(name)) results.push(await run());
 console.log(`${results.filter(Boolean).length} of ${results.length} targets met`);

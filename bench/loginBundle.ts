@@ -34,7 +34,10 @@ export async function benchLoginBundle(): Promise<boolean> {
   const outDir = mkdtempSync(join(tmpdir(), 'kelvo-bundle-'));
   try {
     await build({ logLevel: 'warn', build: { outDir, manifest: true, emptyOutDir: true } });
-    const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+    const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<
+      string,
+      ManifestChunk
+    >;
     const files = staticChunks(manifest, 'index.html');
     let raw = 0;
     let gzipped = 0;
@@ -44,7 +47,9 @@ export async function benchLoginBundle(): Promise<boolean> {
       gzipped += gzipSync(bytes, { level: 9 }).length;
     }
     const all = Object.values(manifest).filter((chunk) => chunk.file.endsWith('.js')).length;
-    console.log(`login page JavaScript: ${files.length} of ${all} chunks, ${(raw / 1000).toFixed(1)} kB, ${(gzipped / 1000).toFixed(1)} kB gzipped`);
+    console.log(
+      `login page JavaScript: ${files.length} of ${all} chunks, ${(raw / 1000).toFixed(1)} kB, ${(gzipped / 1000).toFixed(1)} kB gzipped`,
+    );
     return verdict('gzipped kB / 200', gzipped / TARGET_BYTES, 1);
   } finally {
     rmSync(outDir, { recursive: true, force: true });

@@ -23,7 +23,11 @@ function post(agent: Agent, origin: string, path: string, body: unknown, headers
   return new Promise<Reply>((resolve, reject) => {
     const req = request(
       `${origin}/api/${path}`,
-      { method: 'POST', agent, headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload), ...headers } },
+      {
+        method: 'POST',
+        agent,
+        headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload), ...headers },
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -87,7 +91,15 @@ function print(label: string, f: RunFigures): void {
 }
 
 function point(timestamp: number) {
-  return { latitude: headOffice.lat, longitude: headOffice.lng, address: '总部', speed: 0, timestamp, ltype: 1, accuracy: 10 };
+  return {
+    latitude: headOffice.lat,
+    longitude: headOffice.lng,
+    address: '总部',
+    speed: 0,
+    timestamp,
+    ltype: 1,
+    accuracy: 10,
+  };
 }
 
 async function startServer(): Promise<{ origin: string; stop: () => void }> {
@@ -132,7 +144,11 @@ export async function benchServer(): Promise<boolean> {
     print('track/report, one point', reports);
 
     // Another employee's day, a tenth of a second apart: all of it lies in the last hour.
-    const staff = (JSON.parse((await post(agent, origin, 'login/do-login', { ...loginBody, account: staffPhone })).body) as { data: string }).data;
+    const staff = (
+      JSON.parse((await post(agent, origin, 'login/do-login', { ...loginBody, account: staffPhone })).body) as {
+        data: string;
+      }
+    ).data;
     const big = { points: Array.from({ length: 20000 }, (_, i) => point(now - 100 * (20000 - i))) };
     const other = new Agent({ keepAlive: true, maxSockets: 4 });
     let waiting = true;

@@ -1,6 +1,7 @@
 import { type ComponentType, lazy } from 'react';
 
 import { installPunchClockHost } from './trace/pages/attendance/components/PunchClockTab/PunchClockHostPage';
+import { TabBars } from './trace/pages/index';
 import { LoginPage } from './trace/pages/login';
 import { installTestPages } from './testPages';
 
@@ -18,27 +19,87 @@ function later<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): C
  */
 export const pages: Partial<Record<string, ComponentType>> = {
   'trace/pages/login/index': LoginPage,
-  'trace/pages/index/index': later(() => import('./trace/pages/index'), (m) => m.TabBars),
-  'trace/pages/home/index': later(() => import('./trace/pages/home'), (m) => m.HomePage),
-  'trace/pages/mine/index': later(() => import('./trace/pages/mine/index/index'), (m) => m.MinePage),
-  'trace/pages/attendance/index/index': later(() => import('./trace/pages/attendance/index'), (m) => m.AttendancePage),
-  'trace/pages/attendance/rules/index': later(() => import('./trace/pages/attendance/rules'), (m) => m.RulesPage),
-  'trace/pages/attendance/address/index': later(() => import('./trace/pages/attendance/address'), (m) => m.AddressPage),
-  'trace/pages/attendance/outclock/index': later(() => import('./trace/pages/attendance/outclock'), (m) => m.OutclockPage),
-  'trace/pages/employees/list/index': later(() => import('./trace/pages/employees/list'), (m) => m.EmployeePickerPage),
-  'trace/pages/employees/distribution/index': later(() => import('./trace/pages/employees/distribution'), (m) => m.DistributionPage),
-  'trace/pages/employees/offline/index': later(() => import('./trace/pages/employees/offline'), (m) => m.OfflinePage),
-  'trace/pages/mine/setting/index': later(() => import('./trace/pages/mine/setting'), (m) => m.SettingPage),
-  'trace/pages/mine/edit_pw/index': later(() => import('./trace/pages/mine/edit_pw'), (m) => m.EditPwPage),
-  'trace/pages/mine/clickin_setting/index': later(() => import('./trace/pages/mine/clickin_setting'), (m) => m.ClickinSettingPage),
-  'trace/pages/mine/privacy/index': later(() => import('./trace/pages/mine/privacy'), (m) => m.PrivacyPage),
-  'trace/pages/takePhoto/list/index': later(() => import('./trace/pages/takePhoto/list'), (m) => m.TakePhotoListPage),
-  'kelvo/pages/index/index': later(() => import('./kelvo/pages/index/Kelvo'), (m) => m.Kelvo),
-  'kelvo/pages/webview/index': later(() => import('./kelvo/pages/webview'), (m) => m.WebviewIndex),
-  'trace/pages/track/map/index': later(() => import('./trace/pages/track/map'), (m) => m.TrackMapPage),
-  'trace/pages/track/list/index': later(() => import('./trace/pages/track/list'), (m) => m.TrackListPage),
-  'trace/pages/track/history/index': later(() => import('./trace/pages/track/history'), (m) => m.TrackHistoryPage),
-  'trace/pages/track/logs/index': later(() => import('./trace/pages/track/logs'), (m) => m.TrackLogsPage),
+  'trace/pages/index/index': TabBars,
+  'trace/pages/home/index': later(
+    () => import('./trace/pages/home'),
+    (m) => m.HomePage,
+  ),
+  'trace/pages/mine/index': later(
+    () => import('./trace/pages/mine/index/index'),
+    (m) => m.MinePage,
+  ),
+  'trace/pages/attendance/index/index': later(
+    () => import('./trace/pages/attendance/index'),
+    (m) => m.AttendancePage,
+  ),
+  'trace/pages/attendance/rules/index': later(
+    () => import('./trace/pages/attendance/rules'),
+    (m) => m.RulesPage,
+  ),
+  'trace/pages/attendance/address/index': later(
+    () => import('./trace/pages/attendance/address'),
+    (m) => m.AddressPage,
+  ),
+  'trace/pages/attendance/outclock/index': later(
+    () => import('./trace/pages/attendance/outclock'),
+    (m) => m.OutclockPage,
+  ),
+  'trace/pages/employees/list/index': later(
+    () => import('./trace/pages/employees/list'),
+    (m) => m.EmployeePickerPage,
+  ),
+  'trace/pages/employees/distribution/index': later(
+    () => import('./trace/pages/employees/distribution'),
+    (m) => m.DistributionPage,
+  ),
+  'trace/pages/employees/offline/index': later(
+    () => import('./trace/pages/employees/offline'),
+    (m) => m.OfflinePage,
+  ),
+  'trace/pages/mine/setting/index': later(
+    () => import('./trace/pages/mine/setting'),
+    (m) => m.SettingPage,
+  ),
+  'trace/pages/mine/edit_pw/index': later(
+    () => import('./trace/pages/mine/edit_pw'),
+    (m) => m.EditPwPage,
+  ),
+  'trace/pages/mine/clickin_setting/index': later(
+    () => import('./trace/pages/mine/clickin_setting'),
+    (m) => m.ClickinSettingPage,
+  ),
+  'trace/pages/mine/privacy/index': later(
+    () => import('./trace/pages/mine/privacy'),
+    (m) => m.PrivacyPage,
+  ),
+  'trace/pages/takePhoto/list/index': later(
+    () => import('./trace/pages/takePhoto/list'),
+    (m) => m.TakePhotoListPage,
+  ),
+  'kelvo/pages/index/index': later(
+    () => import('./kelvo/pages/index/Kelvo'),
+    (m) => m.Kelvo,
+  ),
+  'kelvo/pages/webview/index': later(
+    () => import('./kelvo/pages/webview'),
+    (m) => m.WebviewIndex,
+  ),
+  'trace/pages/track/map/index': later(
+    () => import('./trace/pages/track/map'),
+    (m) => m.TrackMapPage,
+  ),
+  'trace/pages/track/list/index': later(
+    () => import('./trace/pages/track/list'),
+    (m) => m.TrackListPage,
+  ),
+  'trace/pages/track/history/index': later(
+    () => import('./trace/pages/track/history'),
+    (m) => m.TrackHistoryPage,
+  ),
+  'trace/pages/track/logs/index': later(
+    () => import('./trace/pages/track/logs'),
+    (m) => m.TrackLogsPage,
+  ),
 };
 
 // Test builds only: the widget screen for browser tests, left out of production bundles.

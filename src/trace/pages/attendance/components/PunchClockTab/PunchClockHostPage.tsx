@@ -32,6 +32,7 @@ function inUnitTests(): boolean {
 export function installPunchClockHost(pages: Partial<Record<string, ComponentType>>): void {
   if (inUnitTests()) return;
   const register = routeConfig.registerPages;
-  routeConfig.registerPages = (modules, userOptions) => register({ ...modules, punchTest: hostPageConfig }, userOptions);
+  routeConfig.registerPages = (modules, userOptions) =>
+    register({ ...modules, punchTest: hostPageConfig }, userOptions);
   pages[PUNCH_CLOCK_HOST_PAGE] = PunchClockHostPage;
 }
