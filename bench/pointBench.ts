@@ -73,12 +73,7 @@ export function benchGeoHash(): boolean {
       },
     },
   ];
-  return report(
-    `createGeoHash, 8 characters, ${COUNT} seeded random points`,
-    measure(contenders, ROUNDS),
-    'createGeoHash',
-    0.5,
-  );
+  return report(`createGeoHash, 8 characters, ${COUNT} seeded random points`, measure(contenders, ROUNDS), 'createGeoHash', 0.5);
 }
 
 export function benchDistance(): boolean {

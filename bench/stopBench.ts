@@ -6,9 +6,7 @@ import { simulatedDay } from './simulatedDay';
 const SIZES = [1000, 10000, 100000];
 
 export function benchStops(): boolean {
-  console.log(
-    'handleStopPoints on a simulated day, parsed afresh from its JSON text for every run as a server reply is',
-  );
+  console.log('handleStopPoints on a simulated day, parsed afresh from its JSON text for every run as a server reply is');
   const figures = new Map<number, number>();
   for (const size of SIZES) {
     const text = JSON.stringify(simulatedDay(size));

@@ -9,8 +9,8 @@ import { installTestPages } from './testPages';
  * A page whose code loads when it is first opened: the first screen carries only the login page's
  * code, and the maps, the calendar and the other pages come with their own pages.
  */
-function later<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
-  return lazy(() => load().then((module) => ({ default: pick(module) })));
+function later(load: () => Promise<ComponentType>): ComponentType {
+  return lazy(() => load().then((component) => ({ default: component })));
 }
 
 /**
@@ -20,86 +20,42 @@ function later<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): C
 export const pages: Partial<Record<string, ComponentType>> = {
   'trace/pages/login/index': LoginPage,
   'trace/pages/index/index': TabBars,
-  'trace/pages/home/index': later(
-    () => import('./trace/pages/home'),
-    (m) => m.HomePage,
+  'trace/pages/home/index': later(() => import('./trace/pages/home').then((m) => m.HomePage)),
+  'trace/pages/mine/index': later(() => import('./trace/pages/mine/index/index').then((m) => m.MinePage)),
+  'trace/pages/attendance/index/index': later(() =>
+    import('./trace/pages/attendance/index').then((m) => m.AttendancePage),
   ),
-  'trace/pages/mine/index': later(
-    () => import('./trace/pages/mine/index/index'),
-    (m) => m.MinePage,
+  'trace/pages/attendance/rules/index': later(() => import('./trace/pages/attendance/rules').then((m) => m.RulesPage)),
+  'trace/pages/attendance/address/index': later(() =>
+    import('./trace/pages/attendance/address').then((m) => m.AddressPage),
   ),
-  'trace/pages/attendance/index/index': later(
-    () => import('./trace/pages/attendance/index'),
-    (m) => m.AttendancePage,
+  'trace/pages/attendance/outclock/index': later(() =>
+    import('./trace/pages/attendance/outclock').then((m) => m.OutclockPage),
   ),
-  'trace/pages/attendance/rules/index': later(
-    () => import('./trace/pages/attendance/rules'),
-    (m) => m.RulesPage,
+  'trace/pages/employees/list/index': later(() =>
+    import('./trace/pages/employees/list').then((m) => m.EmployeePickerPage),
   ),
-  'trace/pages/attendance/address/index': later(
-    () => import('./trace/pages/attendance/address'),
-    (m) => m.AddressPage,
+  'trace/pages/employees/distribution/index': later(() =>
+    import('./trace/pages/employees/distribution').then((m) => m.DistributionPage),
   ),
-  'trace/pages/attendance/outclock/index': later(
-    () => import('./trace/pages/attendance/outclock'),
-    (m) => m.OutclockPage,
+  'trace/pages/employees/offline/index': later(() =>
+    import('./trace/pages/employees/offline').then((m) => m.OfflinePage),
   ),
-  'trace/pages/employees/list/index': later(
-    () => import('./trace/pages/employees/list'),
-    (m) => m.EmployeePickerPage,
+  'trace/pages/mine/setting/index': later(() => import('./trace/pages/mine/setting').then((m) => m.SettingPage)),
+  'trace/pages/mine/edit_pw/index': later(() => import('./trace/pages/mine/edit_pw').then((m) => m.EditPwPage)),
+  'trace/pages/mine/clickin_setting/index': later(() =>
+    import('./trace/pages/mine/clickin_setting').then((m) => m.ClickinSettingPage),
   ),
-  'trace/pages/employees/distribution/index': later(
-    () => import('./trace/pages/employees/distribution'),
-    (m) => m.DistributionPage,
+  'trace/pages/mine/privacy/index': later(() => import('./trace/pages/mine/privacy').then((m) => m.PrivacyPage)),
+  'trace/pages/takePhoto/list/index': later(() =>
+    import('./trace/pages/takePhoto/list').then((m) => m.TakePhotoListPage),
   ),
-  'trace/pages/employees/offline/index': later(
-    () => import('./trace/pages/employees/offline'),
-    (m) => m.OfflinePage,
-  ),
-  'trace/pages/mine/setting/index': later(
-    () => import('./trace/pages/mine/setting'),
-    (m) => m.SettingPage,
-  ),
-  'trace/pages/mine/edit_pw/index': later(
-    () => import('./trace/pages/mine/edit_pw'),
-    (m) => m.EditPwPage,
-  ),
-  'trace/pages/mine/clickin_setting/index': later(
-    () => import('./trace/pages/mine/clickin_setting'),
-    (m) => m.ClickinSettingPage,
-  ),
-  'trace/pages/mine/privacy/index': later(
-    () => import('./trace/pages/mine/privacy'),
-    (m) => m.PrivacyPage,
-  ),
-  'trace/pages/takePhoto/list/index': later(
-    () => import('./trace/pages/takePhoto/list'),
-    (m) => m.TakePhotoListPage,
-  ),
-  'kelvo/pages/index/index': later(
-    () => import('./kelvo/pages/index/Kelvo'),
-    (m) => m.Kelvo,
-  ),
-  'kelvo/pages/webview/index': later(
-    () => import('./kelvo/pages/webview'),
-    (m) => m.WebviewIndex,
-  ),
-  'trace/pages/track/map/index': later(
-    () => import('./trace/pages/track/map'),
-    (m) => m.TrackMapPage,
-  ),
-  'trace/pages/track/list/index': later(
-    () => import('./trace/pages/track/list'),
-    (m) => m.TrackListPage,
-  ),
-  'trace/pages/track/history/index': later(
-    () => import('./trace/pages/track/history'),
-    (m) => m.TrackHistoryPage,
-  ),
-  'trace/pages/track/logs/index': later(
-    () => import('./trace/pages/track/logs'),
-    (m) => m.TrackLogsPage,
-  ),
+  'kelvo/pages/index/index': later(() => import('./kelvo/pages/index/Kelvo').then((m) => m.Kelvo)),
+  'kelvo/pages/webview/index': later(() => import('./kelvo/pages/webview').then((m) => m.WebviewIndex)),
+  'trace/pages/track/map/index': later(() => import('./trace/pages/track/map').then((m) => m.TrackMapPage)),
+  'trace/pages/track/list/index': later(() => import('./trace/pages/track/list').then((m) => m.TrackListPage)),
+  'trace/pages/track/history/index': later(() => import('./trace/pages/track/history').then((m) => m.TrackHistoryPage)),
+  'trace/pages/track/logs/index': later(() => import('./trace/pages/track/logs').then((m) => m.TrackLogsPage)),
 };
 
 // Test builds only: the widget screen for browser tests, left out of production bundles.
