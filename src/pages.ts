@@ -3,6 +3,7 @@ import { type ComponentType, lazy } from 'react';
 import { installPunchClockHost } from './trace/pages/attendance/components/PunchClockTab/PunchClockHostPage';
 import { TabBars } from './trace/pages/index';
 import { LoginPage } from './trace/pages/login';
+import { MinePage } from './trace/pages/mine/index/index';
 import { installTestPages } from './testPages';
 
 /**
@@ -21,7 +22,8 @@ export const pages: Partial<Record<string, ComponentType>> = {
   'trace/pages/login/index': LoginPage,
   'trace/pages/index/index': TabBars,
   'trace/pages/home/index': later(() => import('./trace/pages/home').then((m) => m.HomePage)),
-  'trace/pages/mine/index': later(() => import('./trace/pages/mine/index/index').then((m) => m.MinePage)),
+  // A tab of the main page as well, so it comes with it.
+  'trace/pages/mine/index': MinePage,
   'trace/pages/attendance/index/index': later(() =>
     import('./trace/pages/attendance/index').then((m) => m.AttendancePage),
   ),
