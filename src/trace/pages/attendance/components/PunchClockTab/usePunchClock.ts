@@ -15,6 +15,7 @@ import {
   evaluatePunch,
   EXIT_DELAY_MS,
   lateOrEarlyPanel,
+  openAfterClear,
   outclockPunchSettled,
   punchSuccessPlan,
   REFRESH_DELAY_MS,
@@ -34,8 +35,13 @@ const SHOW_REFRESH_AFTER_S = 60;
 const nowSeconds = () => Math.floor(clock.now() / 1000);
 
 function runSuccessPlan(plan: PunchSuccessPlan, refresh: () => void): void {
-  if (plan.clearBuffer) void Locationmanger.clearTrackList().catch((error: unknown) => console.warn('清除定位缓存失败--', error));
-  if (plan.trackPatch) setTrackConfig(plan.trackPatch);
+  const patch = plan.trackPatch;
+  if (plan.clearBuffer) {
+    void openAfterClear(
+      () => Locationmanger.clearTrackList(),
+      () => patch && setTrackConfig(patch),
+    ).then((opened) => opened || console.warn('轨迹上报未开启--'));
+  } else if (patch) setTrackConfig(patch);
   if (plan.exitApp) {
     console.log('退出app---');
     setTimeout(() => void Locationmanger.exitApp(), EXIT_DELAY_MS);
@@ -101,18 +107,21 @@ export function usePunchClock() {
     };
   }, [refreshCount]);
 
-  // Evaluations can overlap when a read is slow: only one newer than the last applied lands.
-  const started = useRef(0);
-  const applied = useRef(0);
+  // One evaluation at a time: a slow read or host query must not pile up one per second.
+  const evaluating = useRef(false);
   useEffect(() => {
-    const id = ++started.current;
-    void evaluatePunch(schedule, second * 1000, evaluationDeps()).then((result) => {
-      if (id <= applied.current) return;
-      applied.current = id;
-      if (result.state === 0 || result.state === 1 || result.state === 4) officeName.current = result.officeName;
-      if (result.position) setPosition(result.position);
-      setEvaluation(result);
-    });
+    if (evaluating.current) return;
+    evaluating.current = true;
+    void evaluatePunch(schedule, second * 1000, evaluationDeps())
+      .then((result) => {
+        if (result.state === 0 || result.state === 1 || result.state === 4) officeName.current = result.officeName;
+        if (result.position) setPosition(result.position);
+        setEvaluation(result);
+      })
+      .catch((error: unknown) => console.warn('打卡状态计算失败--', error))
+      .finally(() => {
+        evaluating.current = false;
+      });
   }, [second, schedule]);
 
   const handlePunchClock = (values?: PunchReason) => {
