@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setActionSheetForTesting } from '@/platform/actionSheet';
+import { ActionSheet } from '@/kelvo/components/actionSheet/ActionSheet';
 import { setDeviceForTesting } from '@/platform/device';
 import { setMediaForTesting } from '@/platform/media';
 import { createFakeActionSheet, type FakeActionSheet } from '@/platform/testing/fakeActionSheet';
@@ -19,14 +19,17 @@ beforeEach(() => {
   sheet = createFakeActionSheet();
   device = createFakeDevice();
   setMediaForTesting(media);
-  setActionSheetForTesting(sheet);
   setDeviceForTesting(device);
+  // The frame's sheet, with its default title, answered through the fake.
+  vi.spyOn(ActionSheet, 'show').mockImplementation(({ title = '提示', list = [] } = {}) =>
+    sheet.show({ title, items: list }).catch(() => Promise.reject({ message: '取消选择' })),
+  );
 });
 
 afterEach(() => {
   setMediaForTesting(undefined);
-  setActionSheetForTesting(undefined);
   setDeviceForTesting(undefined);
+  vi.restoreAllMocks();
 });
 
 describe('getMedia source', () => {
@@ -47,7 +50,7 @@ describe('getMedia source', () => {
     media.queuePick([photo]);
     const pick = getMedia('image', { imageCompress: { enabled: false } });
     await flush();
-    expect(sheet.pending()).toEqual([{ items: ['相机', '相册'] }]);
+    expect(sheet.pending()).toEqual([{ title: '提示', items: ['相机', '相册'] }]);
     sheet.choose(index);
     await pick;
     expect(media.picks.map((p) => p.source)).toEqual([source]);
@@ -140,6 +143,19 @@ describe('getMedia compression', () => {
     expect(media.manipulations.at(-1)).toEqual({ uri: photo.uri, actions: [{ resize: { width: 1920, height: 1440 } }], save: { compress: 0.7, format: 'jpeg' } });
     expect(item).toMatchObject({ compressed: true, originalSize: 4_000_000, size: 2_000_000 });
     expect(item!.path).not.toBe(photo.uri);
+  });
+
+  it('frees the picked photo once a smaller file replaces it, and keeps one that could not be compressed', async () => {
+    media.queuePick([photo]);
+    const [item] = await getMedia('image', { sourceType: ['camera'] });
+    expect(media.released).toContain(photo.uri);
+    expect(media.released).not.toContain(item!.path);
+    media.released.length = 0;
+    media.failManipulate = true;
+    media.queuePick([photo]);
+    const [kept] = await getMedia('image', { sourceType: ['camera'] });
+    expect(kept!.path).toBe(photo.uri);
+    expect(media.released).toEqual([]);
   });
 
   it.each([

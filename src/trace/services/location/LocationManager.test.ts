@@ -76,14 +76,18 @@ describe('the position buffer', () => {
     expect((await manager.getCurrentTrackList())[0].timestamp).toBe(1000);
   });
 
-  it('skips an unreadable element but counts it, so removing the read takes it out too', async () => {
-    env.location.push(here);
-    await manager.getCurrentTrackList();
-    env.location.push('{broken');
+  it.each([
+    { name: 'text that is not JSON', element: '{broken' },
+    { name: 'JSON null', element: 'null' },
+    { name: 'a JSON number', element: '42' },
+    { name: 'a JSON list', element: '[112.9,28.2]' },
+    { name: 'a null element', element: null as unknown as string },
+  ])('skips $name, keeps the good position and removes it with the read', async ({ element }) => {
+    env.location.push(here, element);
     const read = await manager.readTrackBuffer();
-    expect(read).toMatchObject({ count: 2, points: [{ timestamp: 1000 }] });
+    expect(read.points).toEqual([expect.objectContaining({ timestamp: 1000, longitude: 112.93 })]);
     expect(manager.position.address).toBe('岳麓区');
-    await manager.removeTrackPoints(read.count);
+    await manager.removeTrackPoints(read.through!);
     expect(env.location.buffer).toEqual([]);
   });
 
@@ -110,12 +114,16 @@ describe('the position buffer', () => {
     await expect(manager.readPosition()).rejects.toThrow('native gone');
   });
 
-  it('removes exactly the points read, keeping a fix recorded after the read', async () => {
+  it.each([
+    { name: 'a fix recorded after the read', clearInBetween: false },
+    { name: 'a fix recorded after a clear that came between the read and the removal', clearInBetween: true },
+  ])('removes exactly the points read, keeping $name', async ({ clearInBetween }) => {
     env.location.push(here, { lon: 0, longitude: 0, lat: 1 });
     const read = await manager.readTrackBuffer();
+    if (clearInBetween) await manager.clearTrackList();
     env.location.push({ ...here, time: 2000 });
-    await manager.removeTrackPoints(read.count);
-    expect(read).toMatchObject({ count: 2, points: [{ timestamp: 1000 }] });
+    await manager.removeTrackPoints(read.through!);
+    expect(read).toMatchObject({ through: 2, points: [{ timestamp: 1000 }] });
     expect(env.location.buffer).toEqual([{ ...here, time: 2000 }]);
   });
 
@@ -126,6 +134,45 @@ describe('the position buffer', () => {
     await settle();
     expect(manager.position).toBe(defaultPosition);
     expect(env.location.buffer).toEqual([]);
+  });
+});
+
+describe('the newest position for the punch', () => {
+  beforeEach(() => setup());
+  const office = { longitude: 112.9288, latitude: 28.2318, address: '', time: 5000 };
+
+  it.each([
+    { name: 'a fix newer than the buffer wins', buffer: [here], fix: office, newest: { latitude: 28.2318, timestamp: 5000 } },
+    { name: 'the buffer wins when its last point is newer', buffer: [{ ...here, time: 9000 }], fix: office, newest: { latitude: 28.23, timestamp: 9000 } },
+    { name: 'the fix alone, before the buffer records one', buffer: [], fix: office, newest: { latitude: 28.2318 } },
+    { name: 'the buffer alone, before any fix is known', buffer: [here], fix: undefined, newest: { latitude: 28.23, timestamp: 1000 } },
+    { name: 'a fix at 0 counts as none', buffer: [here], fix: { ...office, latitude: 0 }, newest: { latitude: 28.23 } },
+  ])('$name', async ({ buffer, fix, newest }) => {
+    env.location.push(...buffer);
+    if (fix) env.location.seeFix(fix);
+    await expect(manager.readNewestPosition()).resolves.toMatchObject(newest);
+  });
+
+  it('leaves the last known position to buffer reads', async () => {
+    env.location.push(here);
+    env.location.seeFix(office);
+    await manager.readNewestPosition();
+    expect(manager.position).toMatchObject({ latitude: 28.23 });
+  });
+
+  it('rejects a failed buffer read, so the punch sees no position', async () => {
+    env.location.seeFix(office);
+    env.location.failNextRead(new Error('native gone'));
+    await expect(manager.readNewestPosition()).rejects.toThrow('native gone');
+  });
+
+  it('after clear no longer counts the fixes known then, only later ones', async () => {
+    env.location.seeFix(office);
+    manager.clear();
+    await settle();
+    await expect(manager.readNewestPosition()).resolves.toBe(defaultPosition);
+    env.location.seeFix({ ...office, time: 6000 });
+    await expect(manager.readNewestPosition()).resolves.toMatchObject({ latitude: 28.2318, timestamp: 6000 });
   });
 });
 

@@ -13,10 +13,10 @@ import { defaultPosition, toTrackPoints } from './toTrackPoint';
 
 export type LocationScene = 'home' | 'punchClock' | (string & {});
 
-/** One buffer read: the kept points and how many buffer elements were read (for `removeTrackPoints`). */
+/** One buffer read: the kept points and the `seq` of the last element read (for `removeTrackPoints`), absent when empty. */
 export interface TrackBufferRead {
   points: TrackPoint[];
-  count: number;
+  through?: number;
 }
 
 const SETTING_ASSISTANT = 'trace/mine/setting/index';
@@ -39,6 +39,8 @@ export class LocationManager {
   appState = 'active';
   watchId: WatchHandle | undefined;
   private sdkReady = false;
+  /** The time of the service's newest fix when the position was last cleared: that fix and older ones no longer count. */
+  private clearedFixTime: Promise<number | undefined> = Promise.resolve(undefined);
   private readonly keys = { ...userConfig.option.amap };
 
   constructor() {
@@ -105,13 +107,13 @@ export class LocationManager {
     this.hasInit = false;
   }
 
-  /** The whole buffer as points, unreadable elements skipped but counted; rejects when the read fails. */
+  /** The whole buffer as points, unreadable elements skipped (and removed with the rest); rejects when the read fails. */
   async readTrackBuffer(): Promise<TrackBufferRead> {
-    const elements = await location.readBuffer();
-    const points = toTrackPoints(elements);
+    const entries = await location.readBuffer();
+    const points = toTrackPoints(entries.map((entry) => entry.element));
     const newest = points[points.length - 1];
     if (newest) this.position = newest;
-    return { points, count: elements.length };
+    return { points, through: entries[entries.length - 1]?.seq };
   }
 
   async getCurrentTrackList(): Promise<TrackPoint[]> {
@@ -122,15 +124,37 @@ export class LocationManager {
     await location.clearBuffer();
   }
 
-  /** Removes the `count` oldest buffer elements, so fixes recorded after a read survive. */
-  async removeTrackPoints(count: number): Promise<void> {
-    await location.removeFirst(count);
+  /** Removes what a read saw, through its last `seq`: fixes recorded after the read survive, also a clear in between. */
+  async removeTrackPoints(through: number): Promise<void> {
+    await location.removeThrough(through);
   }
 
   /** The newest buffered point, else the last known position when the read found none; rejects when the read fails. */
   async readPosition(): Promise<TrackPoint> {
     await this.readTrackBuffer();
     return this.position;
+  }
+
+  /** The service's newest fix as a point, recorded in the buffer or not; undefined when it has none or cannot say. */
+  private async newestServiceFix(): Promise<TrackPoint | undefined> {
+    try {
+      const fix = await location.newestFix();
+      return fix ? toTrackPoints([fix])[0] : undefined;
+    } catch (error) {
+      console.warn('读取最新定位失败--', error);
+      return undefined;
+    }
+  }
+
+  /**
+   * The freshest position there is, for the punch: the service's newest fix unless the buffer holds
+   * one as new (the buffer records at most one fix a minute), else what `readPosition` gives.
+   * Rejects when the buffer read fails.
+   */
+  async readNewestPosition(): Promise<TrackPoint> {
+    const [buffered, fix, cleared] = await Promise.all([this.readPosition(), this.newestServiceFix(), this.clearedFixTime]);
+    if (!fix || (cleared !== undefined && fix.timestamp <= cleared)) return buffered;
+    return buffered === defaultPosition || fix.timestamp >= buffered.timestamp ? fix : buffered;
   }
 
   /** The newest buffered point, else the last known position; a failed read counts as no new point. */
@@ -167,6 +191,7 @@ export class LocationManager {
 
   clear(): void {
     this.position = defaultPosition;
+    this.clearedFixTime = this.newestServiceFix().then((fix) => fix?.timestamp);
     this.clearTrackList().catch((error: unknown) => console.warn('清除定位缓存失败--', error));
   }
 

@@ -40,7 +40,7 @@ vi.mock('@/trace/services/api', async (original) => ({
   punchClock: mocks.punchClock,
 }));
 vi.mock('@/trace/services/location/Locationmanger', () => ({
-  Locationmanger: { readPosition: mocks.readPosition, clearTrackList: mocks.clearTrackList, exitApp: mocks.exitApp },
+  Locationmanger: { readNewestPosition: mocks.readPosition, clearTrackList: mocks.clearTrackList, exitApp: mocks.exitApp },
 }));
 vi.mock('@/trace/services/permission/useLocationPermission', () => ({ useLocationPermission: () => {} }));
 vi.mock('@/trace/services/permission/locationPermissionDenied', () => ({
@@ -107,26 +107,72 @@ async function mount() {
 }
 
 describe('PunchClockTab', () => {
-  it('is grey without a rule link until the schedule arrives', async () => {
+  it('is grey and says it is loading, without a rule link, until the schedule arrives', async () => {
     mocks.dailyScheduleDetail.mockReturnValue(new Promise(() => {}));
     await mount();
     expect(buttonText()).toContain('无法打卡');
-    expect(screen.getByText('该用户无考勤规则，无需打卡')).toBeTruthy();
+    expect(screen.getByText('考勤规则加载中')).toBeTruthy();
+    expect(screen.getByTestId('PunchRange-loading')).toBeTruthy();
+    expect(screen.queryByText('该用户无考勤规则，无需打卡')).toBeNull();
     expect(screen.queryByTestId('PersonCard-rule')).toBeNull();
   });
 
-  it('keeps the newer result when an older evaluation finishes last', async () => {
-    let finishSlow: (point: TrackPoint) => void = () => {};
-    mocks.readPosition.mockReturnValueOnce(new Promise<TrackPoint>((resolve) => (finishSlow = resolve)));
+  it.each([
+    { name: 'an empty reply is the server saying there is no rule', reply: () => Promise.resolve(null), text: '该用户无考勤规则，无需打卡' },
+    { name: 'a failed first fetch says so, not that there is no rule', reply: () => Promise.reject({ message: '网络连接失败,请检查网络!' }), text: '考勤规则获取失败' },
+  ])('$name', async ({ reply, text }) => {
+    mocks.dailyScheduleDetail.mockImplementation(reply);
     await mount();
-    setNow('08:30:01');
-    await flush();
-    expect(buttonText()).toContain('上班打卡');
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('考勤规则加载中')).toBeNull();
+  });
+
+  it('keeps the schedule it has when a later fetch fails', async () => {
+    await mount();
     expect(screen.getByText('已进入打卡范围：总部')).toBeTruthy();
+    mocks.dailyScheduleDetail.mockRejectedValue({ message: '请求超时，稍后再试！' });
+    press();
+    await flush();
+    await advance(1000);
+    expect(mocks.dailyScheduleDetail).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('已进入打卡范围：总部')).toBeTruthy();
+    expect(screen.queryByText('考勤规则获取失败')).toBeNull();
+  });
+
+  it('starts no evaluation while one is pending, and evaluates again the second after it ends', async () => {
+    await mount();
+    let finishSlow: (point: TrackPoint) => void = () => {};
+    mocks.readPosition.mockReset().mockReturnValueOnce(new Promise<TrackPoint>((resolve) => (finishSlow = resolve))).mockResolvedValue(atOffice);
+    for (const time of ['08:30:01', '08:30:02', '08:30:03']) {
+      setNow(time);
+      await flush();
+    }
+    expect(mocks.readPosition).toHaveBeenCalledTimes(1);
     finishSlow(far);
     await flush();
+    expect(buttonText()).toContain('外勤');
+    setNow('08:30:04');
+    await flush();
+    expect(mocks.readPosition).toHaveBeenCalledTimes(2);
     expect(screen.getByText('已进入打卡范围：总部')).toBeTruthy();
-    expect(buttonText()).not.toContain('外勤');
+  });
+
+  it('in a host shell whose location query never answers, shows no position after 3 s and asks once', async () => {
+    const getLocationEnabled = vi.fn(() => new Promise<never>(() => {}));
+    (globalThis as { nativeApi?: unknown }).nativeApi = { getLocationEnabled };
+    try {
+      await mount();
+      // The schedule has a rule: until its first evaluation ends, the clock says it is loading.
+      expect(screen.getByText('考勤规则加载中')).toBeTruthy();
+      for (let second = 1; second <= 3; second += 1) {
+        setNow(`08:30:0${second}`);
+        await advance(1000);
+      }
+      expect(screen.getByText('没有获取到定位信息，无法打卡')).toBeTruthy();
+      expect(getLocationEnabled).toHaveBeenCalledTimes(1);
+    } finally {
+      delete (globalThis as { nativeApi?: unknown }).nativeApi;
+    }
   });
 
   it('shows no position, not the office, when a position read fails', async () => {
@@ -160,6 +206,25 @@ describe('PunchClockTab', () => {
     expect(mocks.dailyScheduleDetail).toHaveBeenCalledTimes(1);
     await advance(1000);
     expect(mocks.dailyScheduleDetail).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    { name: 'opens the window only once the buffer clear has gone through', failures: 0, opened: true },
+    { name: 'tries a failed clear again and opens after it goes through', failures: 1, opened: true },
+    { name: 'leaves the window closed while the clear keeps failing', failures: 3, opened: false },
+  ])('a clock-in $name', async ({ failures, opened }) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    let settle: () => void = () => {};
+    for (let i = 0; i < failures; i += 1) mocks.clearTrackList.mockRejectedValueOnce(new Error('buffer busy'));
+    if (failures === 0) mocks.clearTrackList.mockReturnValueOnce(new Promise<void>((resolve) => (settle = resolve)));
+    await mount();
+    press();
+    await flush();
+    expect(userData.data.trackConfig?.canUpload).toBeUndefined();
+    settle();
+    await advance(5000);
+    expect(mocks.clearTrackList).toHaveBeenCalledTimes(Math.min(failures + 1, 3));
+    expect(userData.data.trackConfig?.canUpload === true).toBe(opened);
   });
 
   it('opens the late panel instead of punching after the flexible minutes', async () => {

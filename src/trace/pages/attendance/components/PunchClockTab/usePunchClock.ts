@@ -15,11 +15,13 @@ import {
   evaluatePunch,
   EXIT_DELAY_MS,
   lateOrEarlyPanel,
+  openAfterClear,
   outclockPunchSettled,
   punchSuccessPlan,
   REFRESH_DELAY_MS,
   type PunchEvaluation,
   type PunchReason,
+  type ScheduleStatus,
   type PunchState,
   type PunchSuccessPlan,
 } from '@/trace/services/punch';
@@ -34,8 +36,13 @@ const SHOW_REFRESH_AFTER_S = 60;
 const nowSeconds = () => Math.floor(clock.now() / 1000);
 
 function runSuccessPlan(plan: PunchSuccessPlan, refresh: () => void): void {
-  if (plan.clearBuffer) void Locationmanger.clearTrackList().catch((error: unknown) => console.warn('清除定位缓存失败--', error));
-  if (plan.trackPatch) setTrackConfig(plan.trackPatch);
+  const patch = plan.trackPatch;
+  if (plan.clearBuffer) {
+    void openAfterClear(
+      () => Locationmanger.clearTrackList(),
+      () => patch && setTrackConfig(patch),
+    ).then((opened) => opened || console.warn('轨迹上报未开启--'));
+  } else if (patch) setTrackConfig(patch);
   if (plan.exitApp) {
     console.log('退出app---');
     setTimeout(() => void Locationmanger.exitApp(), EXIT_DELAY_MS);
@@ -47,8 +54,9 @@ function evaluationDeps() {
   const host = getHostApi();
   return {
     publishRule: (rule: AttendanceClockRule) => globalState.setValue({ attendanceClockRuleDetailVo: rule }),
-    // A failed read must show as no position, not as the last known one.
-    getPosition: () => Locationmanger.readPosition(),
+    // A failed read must show as no position, not as the last known one; the newest fix, not the
+    // last recorded one, tells whether the user has just walked into the circle.
+    getPosition: () => Locationmanger.readNewestPosition(),
     locationEnabled: host ? async () => (await host.getLocationEnabled()) !== false : undefined,
     distance: getDistance,
   };
@@ -57,6 +65,7 @@ function evaluationDeps() {
 /** The punch clock's state, its once-a-second evaluation and its punch action. */
 export function usePunchClock() {
   const [schedule, setSchedule] = useState<DailySchedule>({});
+  const [scheduleStatus, setScheduleStatus] = useState<ScheduleStatus>('loading');
   const [evaluation, setEvaluation] = useState<PunchEvaluation>({ state: 2 });
   const [position, setPosition] = useState<TrackPoint | undefined>(undefined);
   const [refreshCount, setRefreshCount] = useState(0);
@@ -88,10 +97,14 @@ export function usePunchClock() {
     dailyScheduleDetail()
       .then(
         async (reply) => {
-          if (live) setSchedule(reply && typeof reply === 'object' ? reply : {});
+          if (live) {
+            setSchedule(reply && typeof reply === 'object' ? reply : {});
+            setScheduleStatus('loaded');
+          }
           if (await checkLocationPermissionDenied()) showLocationPermissionDeniedMessage();
         },
-        () => {},
+        // A schedule once answered stands; before that, a failure must not read as "no rule".
+        () => live && setScheduleStatus((status) => (status === 'loaded' ? status : 'failed')),
       )
       .finally(() => {
         if (releases) punchPhase.current = 'idle';
@@ -101,18 +114,21 @@ export function usePunchClock() {
     };
   }, [refreshCount]);
 
-  // Evaluations can overlap when a read is slow: only one newer than the last applied lands.
-  const started = useRef(0);
-  const applied = useRef(0);
+  // One evaluation at a time: a slow read or host query must not pile up one per second.
+  const evaluating = useRef(false);
   useEffect(() => {
-    const id = ++started.current;
-    void evaluatePunch(schedule, second * 1000, evaluationDeps()).then((result) => {
-      if (id <= applied.current) return;
-      applied.current = id;
-      if (result.state === 0 || result.state === 1 || result.state === 4) officeName.current = result.officeName;
-      if (result.position) setPosition(result.position);
-      setEvaluation(result);
-    });
+    if (evaluating.current) return;
+    evaluating.current = true;
+    void evaluatePunch(schedule, second * 1000, evaluationDeps())
+      .then((result) => {
+        if (result.state === 0 || result.state === 1 || result.state === 4) officeName.current = result.officeName;
+        if (result.position) setPosition(result.position);
+        setEvaluation(result);
+      })
+      .catch((error: unknown) => console.warn('打卡状态计算失败--', error))
+      .finally(() => {
+        evaluating.current = false;
+      });
   }, [second, schedule]);
 
   const handlePunchClock = (values?: PunchReason) => {
@@ -185,5 +201,5 @@ export function usePunchClock() {
     console.log('当前状态无法打卡--', at.state);
   };
 
-  return { schedule, rule, state, direction, position, officeName: officeName.current, now, panel, setPanel, handlePunchClock };
+  return { schedule, scheduleStatus, rule, state, direction, position, officeName: officeName.current, now, panel, setPanel, handlePunchClock };
 }
