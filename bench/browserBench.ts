@@ -69,7 +69,8 @@ async function control(path: string, body: unknown): Promise<void> {
   if (!response.ok) throw new Error(`control ${path}: HTTP ${response.status}`);
 }
 
-const cannedData = (path: string, data: unknown) => control('reply', { path, body: { code: 200, message: '操作成功', data } });
+const cannedData = (path: string, data: unknown) =>
+  control('reply', { path, body: { code: 200, message: '操作成功', data } });
 
 let serverErrors = '';
 
@@ -117,7 +118,13 @@ function dailyTrack(points: number) {
   const trackInfo = Array.from({ length: points }, (_, i) => {
     lat += (rnd() - 0.5) * 0.0004;
     lng += (rnd() - 0.5) * 0.0004;
-    return { latitude: lat, longitude: lng, timestamp: start + i * 2000, geohash: `w${Math.floor(i / 40)}`, address: '麓谷' };
+    return {
+      latitude: lat,
+      longitude: lng,
+      timestamp: start + i * 2000,
+      geohash: `w${Math.floor(i / 40)}`,
+      address: '麓谷',
+    };
   });
   return { trackInfo, titleInfo: { status: 0, kilometers: 42.5, stopDuration: 3_600_000 }, segmentInfo: [] };
 }
@@ -157,13 +164,17 @@ async function timeOpen(page: Page, tile: string, shown: () => boolean) {
     w.__longTasks = [];
     w.__tappedAt = undefined;
     w.__observer?.disconnect();
-    w.__observer = new PerformanceObserver((list) => list.getEntries().forEach((entry) => w.__longTasks.push(entry.duration)));
+    w.__observer = new PerformanceObserver((list) =>
+      list.getEntries().forEach((entry) => w.__longTasks.push(entry.duration)),
+    );
     w.__observer.observe({ type: 'longtask' });
     document.addEventListener('pointerdown', () => (w.__tappedAt ??= performance.now()), { capture: true, once: true });
   });
   await page.getByText(tile, { exact: true }).click();
   await page.waitForFunction(shown, undefined, { timeout: 120_000, polling: 'raf' });
-  const ended = await page.evaluate(() => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now()))));
+  const ended = await page.evaluate(
+    () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now()))),
+  );
   // Let long tasks that ended at the last frame be reported.
   await page.waitForTimeout(300);
   const { tasks, tappedAt } = await page.evaluate(() => {
@@ -194,7 +205,8 @@ async function printProfile(cdp: Cdp): Promise<void> {
     const name = `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber + 1}`;
     self.set(name, (self.get(name) ?? 0) + (gaps[i] ?? 0) / 1000);
   });
-  for (const [name, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 15)) console.log(`      ${ms.toFixed(1).padStart(7)} ms  ${name}`);
+  for (const [name, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 15))
+    console.log(`      ${ms.toFixed(1).padStart(7)} ms  ${name}`);
 }
 
 function report(target: Target, figures: Figures): boolean {
@@ -218,7 +230,9 @@ function mapDrawn(): boolean {
   const view = document.querySelector('[data-testid="map-view"]');
   const count = Number(view?.getAttribute('data-markers'));
   if (!view || !(count > 0)) return false;
-  const drawn = view.querySelectorAll('.kelvo-map-marker [data-testid="UserMark"], .kelvo-map-marker [data-testid="ClusterView"]');
+  const drawn = view.querySelectorAll(
+    '.kelvo-map-marker [data-testid="UserMark"], .kelvo-map-marker [data-testid="ClusterView"]',
+  );
   return drawn.length >= count;
 }
 
@@ -232,15 +246,26 @@ function treeDrawn(): boolean {
 }
 
 export async function benchBrowserPages(): Promise<boolean[]> {
-  console.log(`Browser pages (production build in Chromium, canned replies of the stand-in server; median of ${ROUNDS} openings)`);
+  console.log(
+    `Browser pages (production build in Chromium, canned replies of the stand-in server; median of ${ROUNDS} openings)`,
+  );
   BASE = await freePortBase();
   const server = startServer();
   const results: boolean[] = [];
   try {
     await waitForApp(server);
-    const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: ['--disable-gpu', '--no-first-run'],
+    });
     try {
-      const run = async (label: string, setup: () => Promise<void>, tile: string, shown: () => boolean, target: Omit<Target, 'label'>) => {
+      const run = async (
+        label: string,
+        setup: () => Promise<void>,
+        tile: string,
+        shown: () => boolean,
+        target: Omit<Target, 'label'>,
+      ) => {
         const rounds: Awaited<ReturnType<typeof timeOpen>>[] = [];
         for (let round = 0; round < ROUNDS; round++) {
           // A fresh phone each time: no state of the last opening is left.
@@ -261,18 +286,34 @@ export async function benchBrowserPages(): Promise<boolean[]> {
         [50, undefined, undefined],
         [5000, 1, LONG_TASK_LIMIT_MS],
         [20000, 3, undefined],
-
       ] as const) {
         await run(
           `distribution map, ${count} online`,
-          () => cannedData('distribution/online-search', { onlinePeoples: people(count), totalOnlinePeopleCount: count, totalOfflinePeopleCount: 0 }),
+          () =>
+            cannedData('distribution/online-search', {
+              onlinePeoples: people(count),
+              totalOnlinePeopleCount: count,
+              totalOfflinePeopleCount: 0,
+            }),
           '员工分布',
           mapDrawn,
           { shownS, blockMs },
         );
       }
-      await run('daily track, 20000 points', () => cannedData('track/daily-point-list', dailyTrack(20000)), '移动轨迹', trackDrawn, {});
-      await run('employee tree, 5000 employees', () => cannedData('work-route/user-track-tree', tree(5000)), '工作路线', treeDrawn, {});
+      await run(
+        'daily track, 20000 points',
+        () => cannedData('track/daily-point-list', dailyTrack(20000)),
+        '移动轨迹',
+        trackDrawn,
+        {},
+      );
+      await run(
+        'employee tree, 5000 employees',
+        () => cannedData('work-route/user-track-tree', tree(5000)),
+        '工作路线',
+        treeDrawn,
+        {},
+      );
     } finally {
       await browser.close();
     }

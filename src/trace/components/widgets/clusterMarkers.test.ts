@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 
-import { CLUSTER_CELL, CLUSTER_FROM, CLUSTER_UNTIL_ZOOM, clusterMarkers, type MarkerEntry, worldPoint } from './clusterMarkers';
+import {
+  CLUSTER_CELL,
+  CLUSTER_FROM,
+  CLUSTER_UNTIL_ZOOM,
+  clusterMarkers,
+  type MarkerEntry,
+  worldPoint,
+} from './clusterMarkers';
 import type { MapMarkerItem } from './mapItems';
 
 const view = { width: 375, height: 812 };
@@ -16,7 +23,8 @@ function grid(count: number, spread: number): MapMarkerItem[] {
   }));
 }
 
-const members = (entries: MarkerEntry[]) => entries.reduce((sum, e) => sum + (e.kind === 'one' ? 1 : e.items.length), 0);
+const members = (entries: MarkerEntry[]) =>
+  entries.reduce((sum, e) => sum + (e.kind === 'one' ? 1 : e.items.length), 0);
 
 describe('clusterMarkers', () => {
   it('draws a list of up to the threshold whole, one entry per marker in order, on screen or not', () => {
@@ -34,9 +42,12 @@ describe('clusterMarkers', () => {
 
   it('never draws two entries closer than a cell, also for groups either side of a cell border', () => {
     const entries = clusterMarkers(grid(5000, 0.05), camera, view);
-    const points = entries.map((e) => (e.kind === 'one' ? worldPoint(e.item.latitude, e.item.longitude, 12) : worldPoint(e.latitude, e.longitude, 12)));
+    const points = entries.map((e) =>
+      e.kind === 'one' ? worldPoint(e.item.latitude, e.item.longitude, 12) : worldPoint(e.latitude, e.longitude, 12),
+    );
     for (const [i, a] of points.entries()) {
-      for (const b of points.slice(i + 1)) expect(Math.abs(a.x - b.x) >= CLUSTER_CELL || Math.abs(a.y - b.y) >= CLUSTER_CELL).toBe(true);
+      for (const b of points.slice(i + 1))
+        expect(Math.abs(a.x - b.x) >= CLUSTER_CELL || Math.abs(a.y - b.y) >= CLUSTER_CELL).toBe(true);
     }
     expect(members(entries)).toBe(5000);
   });
@@ -75,7 +86,11 @@ describe('clusterMarkers', () => {
   });
 
   it('skips markers without a usable position', () => {
-    const list = [...grid(150, 0.01), { latitude: Number.NaN, longitude: 112.9 }, { latitude: undefined as unknown as number, longitude: 1 }];
+    const list = [
+      ...grid(150, 0.01),
+      { latitude: Number.NaN, longitude: 112.9 },
+      { latitude: undefined as unknown as number, longitude: 1 },
+    ];
     expect(members(clusterMarkers(list, camera, view))).toBe(150);
   });
 });

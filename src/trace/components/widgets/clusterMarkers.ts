@@ -41,7 +41,11 @@ const isDegrees = (value: unknown): value is number => typeof value === 'number'
  * every list from `CLUSTER_UNTIL_ZOOM` on, give each marker its own entry. Entries keep the order
  * of the list (a group at its first member), so later markers still lie on top.
  */
-export function clusterMarkers(markers: readonly MapMarkerItem[], camera: MapCamera, view: { width: number; height: number }): MarkerEntry[] {
+export function clusterMarkers(
+  markers: readonly MapMarkerItem[],
+  camera: MapCamera,
+  view: { width: number; height: number },
+): MarkerEntry[] {
   if (markers.length <= CLUSTER_FROM) return markers.map((item, index) => ({ kind: 'one', item, index }));
   const zoom = Math.round(camera.zoom);
   const centre = worldPoint(camera.latitude, camera.longitude, zoom);
@@ -67,7 +71,13 @@ export function clusterMarkers(markers: readonly MapMarkerItem[], camera: MapCam
   return groups.map((cell): MarkerEntry =>
     cell.items.length === 1
       ? { kind: 'one', item: cell.items[0]!, index: cell.index }
-      : { kind: 'many', key: cell.key, latitude: cell.lat / cell.items.length, longitude: cell.lng / cell.items.length, items: cell.items },
+      : {
+          kind: 'many',
+          key: cell.key,
+          latitude: cell.lat / cell.items.length,
+          longitude: cell.lng / cell.items.length,
+          items: cell.items,
+        },
   );
 }
 
