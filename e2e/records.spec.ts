@@ -234,21 +234,18 @@ test.describe('attendance records', () => {
       await page.waitForTimeout(500);
       return centre();
     }).toBe(me);
-    await pan();
-    await expect.poll(centre).not.toBe(me);
-    await page.getByTestId('office-map-me').click();
-    await expect(map).toHaveAttribute('data-center', me);
-    await pan();
-    await expect.poll(centre).not.toBe(me);
-    await page.getByTestId('office-map-me').click();
-    await expect(map).toHaveAttribute('data-center', me);
-
-    await page.getByTestId('office-map-office').click();
-    await expect(map).toHaveAttribute('data-center', office);
-    await pan();
-    await expect.poll(centre).not.toBe(office);
-    await page.getByTestId('office-map-office').click();
-    await expect(map).toHaveAttribute('data-center', office);
+    // Twice after a pan each: "my position" also moves when pressed again, and so does "office".
+    for (const [button, place] of [
+      ['office-map-me', me],
+      ['office-map-me', me],
+      ['office-map-office', office],
+      ['office-map-office', office],
+    ] as const) {
+      await pan();
+      await expect.poll(centre).not.toBe(place);
+      await page.getByTestId(button).click();
+      await expect(map).toHaveAttribute('data-center', place);
+    }
     await expect(map).toHaveAttribute('data-zoom', '16');
   });
 

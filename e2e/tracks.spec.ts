@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { control, expect, pressBack, requestLog, signIn, test, topPage } from './fixtures';
 
@@ -29,6 +29,33 @@ async function dayRequests() {
   return (await requestLog()).filter((entry) => entry.path.endsWith('track/daily-point-list')).map((entry) => entry.body as Record<string, unknown>);
 }
 
+/**
+ * Opens the history from the map and shows a month that holds a day with a track: this month or
+ * the one before (the demo generates them on past working days).
+ */
+async function historyWithTrack(page: Page) {
+  const today = shanghaiDay(0);
+  await page.getByLabel('历史').click();
+  await expect.poll(() => topPage(page)).toBe(HISTORY_PAGE);
+  const tracked = page.getByTestId('history-row').filter({ hasText: /轨迹(正常|不全)/ });
+  await expect(page.getByTestId('history-row').first()).toBeVisible();
+  if ((await tracked.count()) === 0) {
+    const asked = (await monthRequests()).length;
+    await page.getByText('上一月').click();
+    await expect(page.getByText(`历史轨迹${shanghaiDay(today.date).month}`)).toBeVisible();
+    await expect.poll(async () => (await monthRequests()).length).toBe(asked + 1);
+    await expect(tracked.first()).toBeVisible();
+  }
+  return { tracked, monthTitle: (await page.getByText(/^历史轨迹/).textContent()) ?? '' };
+}
+
+/** The day of a history row listed under `monthTitle`, as a UTC date. */
+async function rowDay(row: Locator, monthTitle: string): Promise<Date> {
+  const [, mm, dd] = /(\d{2})月(\d{2})日/.exec((await row.textContent()) ?? '') ?? [];
+  const year = /(\d{4})年/.exec(monthTitle)?.[1];
+  return new Date(Date.UTC(Number(year), Number(mm) - 1, Number(dd)));
+}
+
 test.describe('tracks', () => {
   test('the own track: today, a day picked in the history with its line and marks, the day switch and the timeline', async ({ page }) => {
     const today = shanghaiDay(0);
@@ -55,20 +82,10 @@ test.describe('tracks', () => {
     await expect.poll(() => topPage(page)).toBe(MAP_PAGE);
     await expect(title(page, today.title)).toBeVisible();
 
-    // A day with a track, this month or the one before (the demo generates them on past working days).
-    await page.getByLabel('历史').click();
-    await expect.poll(() => topPage(page)).toBe(HISTORY_PAGE);
-    const tracked = page.getByTestId('history-row').filter({ hasText: /轨迹(正常|不全)/ });
-    await expect(page.getByTestId('history-row').first()).toBeVisible();
-    if ((await tracked.count()) === 0) {
-      await page.getByText('上一月').click();
-      await expect(page.getByText(`历史轨迹${shanghaiDay(today.date).month}`)).toBeVisible();
-      await expect.poll(async () => (await monthRequests()).length).toBe(3);
-    }
+    // A day with a track.
+    const { tracked, monthTitle } = await historyWithTrack(page);
     await page.screenshot({ path: test.info().outputPath('tracks-history.png') });
-    const [, mm, dd] = /(\d{2})月(\d{2})日/.exec((await tracked.first().textContent()) ?? '') ?? [];
-    const year = /(\d{4})年/.exec((await page.getByText(/^历史轨迹/).textContent()) ?? '')?.[1];
-    const picked = new Date(Date.UTC(Number(year), Number(mm) - 1, Number(dd)));
+    const picked = await rowDay(tracked.first(), monthTitle);
     await tracked.first().click();
     await expect.poll(() => topPage(page)).toBe(MAP_PAGE);
     const day = dayOf(picked);
@@ -129,18 +146,8 @@ test.describe('tracks', () => {
     await page.getByText('移动轨迹', { exact: true }).click();
     await expect.poll(() => topPage(page)).toBe(MAP_PAGE);
 
-    // A past day with a track, picked from the history (this month or the one before).
-    const today = shanghaiDay(0);
-    await page.getByLabel('历史').click();
-    await expect.poll(() => topPage(page)).toBe(HISTORY_PAGE);
-    const tracked = page.getByTestId('history-row').filter({ hasText: /轨迹(正常|不全)/ });
-    await expect(page.getByTestId('history-row').first()).toBeVisible();
-    if ((await tracked.count()) === 0) {
-      await page.getByText('上一月').click();
-      await expect(page.getByText(`历史轨迹${shanghaiDay(today.date).month}`)).toBeVisible();
-      await expect(tracked.first()).toBeVisible();
-    }
-    const shownMonth = (await page.getByText(/^历史轨迹/).textContent()) ?? '';
+    // A past day with a track, picked from the history.
+    const { tracked, monthTitle: shownMonth } = await historyWithTrack(page);
     const rowsBefore = await page.getByTestId('history-row').count();
     expect(rowsBefore).toBeGreaterThan(0);
 
@@ -154,9 +161,8 @@ test.describe('tracks', () => {
     await expect(page.getByText(/^历史轨迹/)).toHaveText(shownMonth);
     await expect(page.getByTestId('history-row')).toHaveCount(rowsBefore);
 
-    const [, mm, dd] = /(\d{2})月(\d{2})日/.exec((await tracked.first().textContent()) ?? '') ?? [];
-    const year = /(\d{4})年/.exec(shownMonth)?.[1];
-    const picked = dayOf(new Date(Date.UTC(Number(year), Number(mm) - 1, Number(dd))));
+    const pickedDate = await rowDay(tracked.first(), shownMonth);
+    const picked = dayOf(pickedDate);
     await tracked.first().click();
     await expect.poll(() => topPage(page)).toBe(MAP_PAGE);
     await expect(title(page, picked.title)).toBeVisible();
@@ -165,7 +171,7 @@ test.describe('tracks', () => {
 
     // The day before fails: the new title shows an empty day, not the picked day's line and figures.
     await control('reply', { path: 'track/daily-point-list', status: 500, times: 1 });
-    const before = dayOf(new Date(Date.UTC(Number(year), Number(mm) - 1, Number(dd)) - DAY_MS));
+    const before = dayOf(new Date(pickedDate.getTime() - DAY_MS));
     await page.getByText('上一日').click();
     await expect(title(page, before.title)).toBeVisible();
     await expect(map(page)).toHaveAttribute('data-lines', '0');
