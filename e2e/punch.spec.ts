@@ -299,6 +299,13 @@ test.describe('the camera in the browser', () => {
     page,
     context,
   }) => {
+    // The banner that explains a permission request is Android's: the browser passes for an Android phone here.
+    await page.addInitScript(() =>
+      sessionStorage.setItem(
+        'kelvoTest.deviceProfile',
+        JSON.stringify({ platform: 'android', systemName: 'Android', systemVersion: '14', apiLevel: 34 }),
+      ),
+    );
     await openPunchClock(page, context, '08:30:00', { at: FAR });
     await expect(button(page)).toContainText('外勤');
     await button(page).click();

@@ -41,6 +41,11 @@ describe('checkPermission', () => {
   it.each<{ name: string; profile: typeof androidProfile; checked: string }>([
     { name: 'Android asks for background location', profile: androidProfile, checked: PERMISSIONS.android.ACCESS_BACKGROUND_LOCATION },
     { name: 'iOS asks for location always', profile: iosProfile, checked: PERMISSIONS.ios.LOCATION_ALWAYS },
+    {
+      name: 'the browser asks by the iOS names, which its service reads',
+      profile: { ...androidProfile, platform: 'web', systemName: 'Web', systemVersion: '' },
+      checked: PERMISSIONS.ios.LOCATION_ALWAYS,
+    },
   ])('$name', async ({ profile, checked }) => {
     device.setProfile(profile);
     permissions.set(checked, 'limited');

@@ -1,3 +1,4 @@
+import { device } from '@/platform/device';
 import { permissions as platformPermissions, PERMISSIONS, type Permissions } from '@/platform/permissions';
 import { getDeviceInfo } from '@/trace/utils/device';
 
@@ -11,11 +12,15 @@ export interface PermissionCheckEnv {
   platform?: () => 'android' | 'ios' | undefined;
 }
 
-/** Android or iOS by the device's system text; neither for anything else. */
+/**
+ * Whose permission names the checks ask for, by the device profile's platform: Android's or iOS's;
+ * the browser's service reads the iOS ones (the location manager's path off Android); none for
+ * anything else.
+ */
 export function runningPlatform(): 'android' | 'ios' | undefined {
   const info = getDeviceInfo();
   if (info.isAndroid) return 'android';
-  if (info.isIOS) return 'ios';
+  if (info.isIOS || device.getProfile().platform === 'web') return 'ios';
   return undefined;
 }
 
