@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { createPortal } from 'react-dom';
 import * as L from 'leaflet';
 
 import type { NativeMarkerProps } from '../types';
@@ -22,8 +22,8 @@ function iconFor(props: NativeMarkerProps, content: HTMLElement | null): L.DivIc
 }
 
 /**
- * A marker. Its children are drawn by a React root of their own inside the marker's icon, made
- * when the marker gets content and unmounted with it.
+ * A marker. Its children are drawn into the marker's icon through a portal of the map's own React
+ * tree (no React root per marker), into a box made when the marker gets content.
  */
 export function LeafletMarker(props: NativeMarkerProps) {
   const { latLng, children, zIndex, ref } = props;
@@ -33,25 +33,16 @@ export function LeafletMarker(props: NativeMarkerProps) {
     onPress.current = props.onPress;
   });
   const hasContent = children !== undefined && children !== null && children !== false;
-  const [content, setContent] = useState<{ element: HTMLDivElement; root: Root } | null>(null);
+  const [content, setContent] = useState<{ element: HTMLDivElement } | null>(null);
   const [marker, setMarker] = useState<L.Marker | null>(null);
 
   useLayoutEffect(() => {
     if (!hasContent) return undefined;
     const element = document.createElement('div');
     element.className = 'kelvo-map-content';
-    const root = createRoot(element);
-    setContent({ element, root });
-    return () => {
-      setContent(null);
-      // A root may not be unmounted while React is committing; let this commit finish first.
-      setTimeout(() => root.unmount(), 0);
-    };
+    setContent({ element });
+    return () => setContent(null);
   }, [hasContent]);
-
-  useLayoutEffect(() => {
-    if (content) content.root.render(children);
-  });
 
   const valid = isPlace(latLng);
   useEffect(() => {
@@ -82,12 +73,10 @@ export function LeafletMarker(props: NativeMarkerProps) {
   useImperativeHandle(
     ref,
     () => ({
-      invoke(command) {
-        // Content is drawn live here; an update only redraws it.
-        if (command === 'update' && content) content.root.render(children);
-      },
+      // Content is drawn live here, so an "update" has nothing left to do.
+      invoke() {},
     }),
-    [content, children],
+    [],
   );
-  return null;
+  return content ? createPortal(children, content.element) : null;
 }
