@@ -88,7 +88,10 @@ export function usePunchClock() {
     dailyScheduleDetail()
       .then(
         async (reply) => {
-          if (live) setSchedule(reply && typeof reply === 'object' ? reply : {});
+          const next: DailySchedule = reply && typeof reply === 'object' ? reply : {};
+          if (live) setSchedule(next);
+          // Left published, the rule of an earlier schedule would stand for a day that has none.
+          if (!next.attendanceClockRuleDetailVo || typeof next.attendanceClockRuleDetailVo !== 'object') globalState.setValue({});
           if (await checkLocationPermissionDenied()) showLocationPermissionDeniedMessage();
         },
         () => {},
