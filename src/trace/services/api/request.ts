@@ -1,13 +1,11 @@
 import { networkVerify } from '@/kelvo/utils/common/networkVerify';
 import { createRequest } from '@/kelvo/utils/request/createRequest';
 import type { CallFields, RequestParams } from '@/kelvo/utils/request/types';
-import { endSignIn, LOGIN_PAGE } from '../user/endSignIn';
+import { endSignIn } from '../user/endSignIn';
 import { userData } from '../user/userData';
 import { getBaseUrl } from './baseUrl';
 import { redactForLog } from './redactForLog';
 import { config, createBeforeMiddleware, createResultMiddleware, errorMiddleware } from './requestSettings';
-
-export { LOGIN_PAGE };
 
 /** Adds the base URL and the two headers from the user record, after its first load. */
 export const beforeMiddleware = createBeforeMiddleware({
