@@ -8,12 +8,12 @@ const NEW_PASSWORD = 'Xyz98765';
 /** Another employee of the demo enterprise, who starts with the demo password. */
 const otherUser = { phone: '13800138001', password: demoAccount.password };
 
-type Hooks = { getPages(): Array<{ route: string }>; getPositionBuffer(): unknown[] };
+type Hooks = { getPages(): Array<{ route: string }>; getPositionBuffer(): Promise<unknown[]> };
 
 const pages = (page: Page) =>
   page.evaluate(() => (window as unknown as { __kelvoTest: Hooks }).__kelvoTest.getPages().map((entry) => entry.route));
 const buffered = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __kelvoTest: Hooks }).__kelvoTest.getPositionBuffer().length);
+  page.evaluate(async () => (await (window as unknown as { __kelvoTest: Hooks }).__kelvoTest.getPositionBuffer()).length);
 
 /** Signs in from a login form that is already on screen; the consent has been agreed to before. */
 async function formSignIn(page: Page, account: { phone: string; password: string }) {
