@@ -28,6 +28,8 @@ function readJson(file) {
 
 check('type check (app)', 'npx', ['tsc', '-p', 'tsconfig.json']);
 check('type check (server, scripts, bench)', 'npx', ['tsc', '-p', 'tsconfig.node.json']);
+check('type check (phone, android)', 'npx', ['tsc', '-p', 'tsconfig.native.json']);
+check('type check (phone, ios)', 'npx', ['tsc', '-p', 'tsconfig.native.ios.json']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 
 const vitestOut = `${tmp}/vitest.json`;
@@ -47,6 +49,21 @@ if (unit) {
 } else {
   failed += 1;
 }
+
+const jestOut = `${tmp}/jest.json`;
+rmSync(jestOut, { force: true });
+const phoneOk = run('phone seam tests (Jest)', 'npx', ['jest', '--json', `--outputFile=${jestOut}`]);
+const phone = readJson(jestOut);
+if (phone) {
+  passed += phone.numPassedTests ?? 0;
+  failed += phone.numFailedTests ?? 0;
+  if (!phoneOk && !phone.numFailedTests) failed += 1;
+} else {
+  failed += 1;
+}
+
+check('metro bundle (android, release)', 'node', ['scripts/bundle-check.mjs', 'android']);
+check('metro bundle (ios, release)', 'node', ['scripts/bundle-check.mjs', 'ios']);
 
 const pwOut = `${tmp}/playwright.json`;
 rmSync(pwOut, { force: true });

@@ -1,0 +1,10 @@
+// Babel for the phone build (Metro) and the phone tests (Jest). The browser build and Vitest do not read it.
+const defineGlobals = require('./scripts/native/babelDefineGlobals.cjs');
+
+module.exports = (api) => {
+  const test = api.env('test');
+  return {
+    presets: ['module:@react-native/babel-preset'],
+    plugins: [[defineGlobals, { testHooks: test }]],
+  };
+};
