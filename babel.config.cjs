@@ -6,6 +6,10 @@ module.exports = (api) => {
   return {
     presets: ['module:@react-native/babel-preset'],
     // Jest maps pictures to a stub address of its own.
-    plugins: [[defineGlobals, { testHooks: test, pictureAddresses: !test }]],
+    plugins: [
+      [defineGlobals, { testHooks: test, pictureAddresses: !test }],
+      // Metro bundles `import()` itself; Jest runs without ES module support.
+      ...(test ? ['@babel/plugin-transform-dynamic-import'] : []),
+    ],
   };
 };

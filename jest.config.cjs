@@ -34,5 +34,6 @@ module.exports = {
     '<rootDir>/android/',
     '<rootDir>/ios/',
   ],
-  restoreMocks: true,
+  // Clears calls only: resetting would strip the libraries' mocks of their answers.
+  clearMocks: true,
 };

@@ -28,3 +28,16 @@ jest.mock('react-native-keychain', () => {
     __items: items,
   };
 });
+
+// react-native-webview ships no mock: a plain view that keeps the props the seam passes, so a test
+// can fire the library's events through them.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef(function WebView(props, ref) {
+    React.useImperativeHandle(ref, () => ({ goBack: WebView.goBack }));
+    return React.createElement(View, { ...props, testID: props.testID ?? 'RNCWebView' });
+  });
+  WebView.goBack = jest.fn();
+  return { __esModule: true, WebView, default: WebView };
+});
