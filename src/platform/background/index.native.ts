@@ -11,13 +11,13 @@ export type { Background } from './types';
  * Android: the system's default back action, which on the root screen sends the app to the home
  * screen (its state change then reaches the runtime). iOS lets no app leave by itself.
  */
-function sendToBackground(): void {
-  if (Platform.OS === 'android') BackHandler.exitApp();
+export function sendToBackground(os: string = Platform.OS): void {
+  if (os === 'android') BackHandler.exitApp();
 }
 
 // A JavaScript interval: it runs while the system keeps the app's process running, which the
 // location foreground service does on Android and the background location mode on iOS.
-const nativeBackground = createIntervalBackground(sendToBackground);
+const nativeBackground = createIntervalBackground(() => sendToBackground());
 
 const slot = swappable<Background>(() => nativeBackground);
 
