@@ -5,6 +5,7 @@ import type { LocationService } from './types';
 export type {
   BufferedFix,
   BufferElement,
+  BufferEntry,
   LocationService,
   LocationServiceOptions,
   OneShotOptions,
@@ -25,7 +26,7 @@ const unavailableLocation: LocationService = {
   clearWatch: () => undefined,
   stop: () => undefined,
   readBuffer: async () => [],
-  removeFirst: async () => undefined,
+  removeThrough: async () => undefined,
   clearBuffer: async () => undefined,
   getCurrentPosition: () => Promise.reject(unavailable()),
   isGPSOpen: async () => false,
