@@ -8,8 +8,8 @@ import type { Background } from './types';
 export type { Background } from './types';
 
 /**
- * Android: the system's default back action, which on the root screen sends the app to the home
- * screen (its state change then reaches the runtime). iOS lets no app leave by itself.
+ * Android: the default back action, which the app's activity turns into a move to the home screen
+ * (the state change then reaches the runtime). iOS lets no app leave by itself.
  */
 export function sendToBackground(os: string = Platform.OS): void {
   if (os === 'android') BackHandler.exitApp();
