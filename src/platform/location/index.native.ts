@@ -2,17 +2,7 @@ import { swappable } from '../swap';
 import { assertTestHooks } from '../testHooks';
 import type { LocationService } from './types';
 
-export type {
-  BufferedFix,
-  BufferElement,
-  BufferEntry,
-  LocationService,
-  LocationServiceOptions,
-  OneShotOptions,
-  OneShotPosition,
-  SdkKeys,
-  WatchHandle,
-} from './types';
+export type * from './types';
 
 const unavailable = () => new Error('location:fail not available');
 

@@ -2,16 +2,7 @@ import { swappable } from '../swap';
 import { assertTestHooks } from '../testHooks';
 import type { MediaPlatform } from './types';
 
-export type {
-  ImageFormat,
-  MediaPlatform,
-  PickedAsset,
-  PickerOptions,
-  PickerResult,
-  ResizeAction,
-  SaveOptions,
-  WatermarkModule,
-} from './types';
+export type * from './types';
 
 const unavailable = () => Promise.reject(new Error('media:fail not available'));
 
