@@ -1,7 +1,17 @@
-import { Platform } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import type { Device, DevicePlatform, DeviceProfile } from './types';
+
+/**
+ * Android reports its status bar's height; on iOS the bar always lies over the app and its height
+ * is the top of the window's safe area (the notch included), read at start: the app is upright only.
+ */
+function statusBarHeight(os: string): number {
+  const height = os === 'ios' ? initialWindowMetrics?.insets.top : StatusBar.currentHeight;
+  return typeof height === 'number' && height > 0 ? height : 0;
+}
 
 /** React Native's platform names; HarmonyOS builds report "harmony". */
 function platformOf(os: string): DevicePlatform {
@@ -52,6 +62,7 @@ export function createNativeDevice(os: string = Platform.OS): Device {
               return false;
             }
           })(),
+          statusBarHeight: statusBarHeight(os),
         };
       }
       return { ...profile };
