@@ -19,6 +19,7 @@ const unavailableLocation: LocationService = {
   removeThrough: async () => undefined,
   clearBuffer: async () => undefined,
   getCurrentPosition: () => Promise.reject(unavailable()),
+  newestFix: async () => undefined,
   isGPSOpen: async () => false,
   exitApp: () => {
     throw unavailable();

@@ -15,6 +15,7 @@ const unavailableMedia: MediaPlatform = {
   launchCamera: async () => ({ canceled: true, assets: [] }),
   getFileInfo: unavailable,
   manipulate: unavailable,
+  release: () => undefined,
 };
 
 const slot = swappable<MediaPlatform>(() => unavailableMedia);

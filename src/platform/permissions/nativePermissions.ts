@@ -41,5 +41,6 @@ export function createNativePermissions(os: string = Platform.OS): Permissions {
       return toResult(await System.request(name, asked));
     },
     openSettings: () => System.openSettings('application'),
+    canOpenSettings: () => true,
   };
 }
