@@ -4,7 +4,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-test/**', 'dist-bench/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
+  { ignores: ['dist/**', 'dist-test/**', 'dist-bench/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'android/**', 'ios/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -37,6 +37,16 @@ export default tseslint.config(
         { patterns: [{ group: ['**/trace/**', '@/trace/*'], message: 'The frame does not import the app module.' }] },
       ],
     },
+  },
+  {
+    // The phone toolchain's configs are CommonJS, as Metro, Babel and Jest load them.
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: { ...globals.node, ...globals.jest } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['**/*.native.test.ts', '**/*.native.test.tsx'],
+    languageOptions: { globals: globals.jest },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**'],

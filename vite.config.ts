@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
@@ -62,6 +62,8 @@ export default defineConfig(({ mode }) => ({
           name: 'app',
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}', 'config/**/*.test.ts'],
+          // The phone seams' tests run under Jest.
+          exclude: [...configDefaults.exclude, '**/*.native.test.{ts,tsx}'],
           setupFiles: ['src/platform/testing/setup.ts'],
         },
       },

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { PlatformOverlays } from '../overlays/index.web';
+import { PlatformOverlays } from '../overlays';
 import { registerTestHook } from '../testHooks';
 import { createPageStackCore } from './pageStackCore';
 import { createPlainStackRoot } from './PlainStackRoot';
