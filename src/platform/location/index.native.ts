@@ -1,0 +1,38 @@
+import { KelvoLocation, kelvoEvents } from 'kelvo-native';
+import { Platform } from 'react-native';
+
+import { swappable } from '../swap';
+import { assertTestHooks } from '../testHooks';
+import { createNativeLocation } from './nativeLocation';
+import type { LocationService } from './types';
+
+export type {
+  BufferedFix,
+  BufferElement,
+  LocationService,
+  LocationServiceOptions,
+  OneShotOptions,
+  OneShotPosition,
+  SdkKeys,
+  WatchHandle,
+} from './types';
+
+const slot = swappable<LocationService>(() =>
+  createNativeLocation({
+    recorder: KelvoLocation,
+    onRecorded(listener) {
+      const subscription = kelvoEvents.addListener('kelvoFix', listener);
+      return () => subscription.remove();
+    },
+    canExit: Platform.OS === 'android',
+  }),
+);
+
+/** The background location service with its position buffer, the one-shot position, the GPS switch and app exit. */
+export const location: LocationService = slot.instance;
+
+/** Installs a fake (`undefined` restores the phone's). Test builds only. */
+export function setLocationForTesting(impl: LocationService | undefined): void {
+  assertTestHooks('setLocationForTesting');
+  slot.replace(impl);
+}
