@@ -33,5 +33,6 @@ module.exports = {
     '<rootDir>/android/',
     '<rootDir>/ios/',
   ],
+  clearMocks: true,
   restoreMocks: true,
 };

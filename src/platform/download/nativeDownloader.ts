@@ -4,7 +4,11 @@ import type { DownloadProgress, PackageDownloader } from './types';
 /** The file library as the downloader uses it (react-native-blob-util). */
 export interface FileTransfer {
   /** Downloads `url` into `path`, reporting bytes; resolves with the HTTP status and the file's path. */
-  fetchToFile(url: string, path: string, onProgress: (received: number, total: number) => void): Promise<{ status: number; path: string }>;
+  fetchToFile(
+    url: string,
+    path: string,
+    onProgress: (received: number, total: number) => void,
+  ): Promise<{ status: number; path: string }>;
   unlink(path: string): Promise<void>;
   /** Hands a file to the system's "view" handler for `mimeType`. */
   openFile(path: string, mimeType: string): Promise<unknown>;
@@ -32,7 +36,10 @@ export function createNativeDownloader(env: NativeDownloaderEnv): PackageDownloa
     async download(url, onProgress) {
       if (!isWebAddress(url)) throw new Error('download:fail unsupported address');
       const report = (received: number, total: number) => {
-        const progress: DownloadProgress = { totalBytesWritten: bytes(received), totalBytesExpectedToWrite: bytes(total) };
+        const progress: DownloadProgress = {
+          totalBytesWritten: bytes(received),
+          totalBytesExpectedToWrite: bytes(total),
+        };
         onProgress(progress);
       };
       const { status, path } = await env.files.fetchToFile(url, env.targetPath, report);

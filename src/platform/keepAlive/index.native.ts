@@ -9,13 +9,19 @@ export { KEEP_ALIVE_OPERATIONS } from './types';
 export type { KeepAlive, KeepAliveOperation } from './types';
 
 /** The app's keep-alive module on Android; elsewhere it is absent and every operation does nothing. */
-export function createNativeKeepAlive(module: Record<KeepAliveOperation, () => Promise<unknown>> | null, android: boolean): KeepAlive {
+export function createNativeKeepAlive(
+  module: Record<KeepAliveOperation, () => Promise<unknown>> | null,
+  android: boolean,
+): KeepAlive {
   const present = android && !!module;
   const operation = (name: KeepAliveOperation) => () =>
     present && module ? module[name]() : Promise.resolve(undefined);
   return {
     isSupported: () => present,
-    ...(Object.fromEntries(KEEP_ALIVE_OPERATIONS.map((name) => [name, operation(name)])) as Record<KeepAliveOperation, () => Promise<unknown>>),
+    ...(Object.fromEntries(KEEP_ALIVE_OPERATIONS.map((name) => [name, operation(name)])) as Record<
+      KeepAliveOperation,
+      () => Promise<unknown>
+    >),
   };
 }
 

@@ -77,7 +77,10 @@ export function createNativeLocation(env: NativeLocationEnv): LocationService {
   let unsubscribe: (() => void) | undefined;
   let running = false;
 
-  const push = () => env.recorder.configure({ ...options, ...NOTIFICATION });
+  const push = () => {
+    const { highAccuracy, intervalMs, distanceFilterM, backgroundUpdates } = options;
+    env.recorder.configure({ highAccuracy, intervalMs, distanceFilterM, backgroundUpdates, ...NOTIFICATION });
+  };
 
   return {
     // The map and the recorder need no keys of a map vendor.
@@ -110,7 +113,11 @@ export function createNativeLocation(env: NativeLocationEnv): LocationService {
     clearBuffer: () => env.recorder.clear(),
     async getCurrentPosition({ timeoutMs, maximumAgeMs, highAccuracy }) {
       try {
-        const { latitude, longitude, accuracy } = await env.recorder.currentPosition(timeoutMs, maximumAgeMs ?? 0, highAccuracy);
+        const { latitude, longitude, accuracy } = await env.recorder.currentPosition(
+          timeoutMs,
+          maximumAgeMs ?? 0,
+          highAccuracy,
+        );
         return { latitude, longitude, accuracy };
       } catch (error) {
         throw positionError(error);

@@ -7,6 +7,8 @@ export function devicePixelsToCss(value: number | undefined, fallback: number): 
 }
 
 /** A finite-number check for positions that come from outside. */
-export function isPlace(point: { latitude?: unknown; longitude?: unknown } | undefined): point is { latitude: number; longitude: number } {
+export function isPlace(
+  point: { latitude?: unknown; longitude?: unknown } | undefined,
+): point is { latitude: number; longitude: number } {
   return !!point && Number.isFinite(point.latitude) && Number.isFinite(point.longitude);
 }

@@ -2,7 +2,13 @@ import ImageResizer from '@bam.tech/react-native-image-resizer';
 import { KelvoWatermark } from 'kelvo-native';
 import { Image, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
-import { launchCamera, launchImageLibrary, type CameraOptions, type ImageLibraryOptions, type ImagePickerResponse } from 'react-native-image-picker';
+import {
+  launchCamera,
+  launchImageLibrary,
+  type CameraOptions,
+  type ImageLibraryOptions,
+  type ImagePickerResponse,
+} from 'react-native-image-picker';
 import { PERMISSIONS, request, RESULTS } from 'react-native-permissions';
 
 import type { ImageFormat, MediaPlatform, PickedAsset, PickerOptions, PickerResult } from './types';
@@ -26,7 +32,10 @@ function pickerSettings(options: PickerOptions): ImageLibraryOptions & CameraOpt
  * The picker's answer as the app reads it. A picker that could not run fails with its error; a
  * camera failure names "launchCameraAsync", which the app tells apart from a refusal.
  */
-function pickerResult(reply: ImagePickerResponse, source: 'launchCameraAsync' | 'launchImageLibraryAsync'): PickerResult {
+function pickerResult(
+  reply: ImagePickerResponse,
+  source: 'launchCameraAsync' | 'launchImageLibraryAsync',
+): PickerResult {
   if (reply.didCancel) return { canceled: true, assets: null };
   if (reply.errorCode) throw new Error(`${source}: ${reply.errorCode} ${reply.errorMessage ?? ''}`.trim());
   if (!Array.isArray(reply.assets)) return { canceled: false, assets: reply.assets };
@@ -54,9 +63,11 @@ export function createNativeMedia(): MediaPlatform {
   const ios = Platform.OS === 'ios';
   return {
     // The Android system photo picker needs no permission of the app.
-    requestMediaLibraryPermission: () => (ios ? granted(PERMISSIONS.IOS.PHOTO_LIBRARY) : Promise.resolve({ granted: true })),
+    requestMediaLibraryPermission: () =>
+      ios ? granted(PERMISSIONS.IOS.PHOTO_LIBRARY) : Promise.resolve({ granted: true }),
     requestCameraPermission: () => granted(ios ? PERMISSIONS.IOS.CAMERA : PERMISSIONS.ANDROID.CAMERA),
-    launchImageLibrary: async (options) => pickerResult(await launchImageLibrary(pickerSettings(options)), 'launchImageLibraryAsync'),
+    launchImageLibrary: async (options) =>
+      pickerResult(await launchImageLibrary(pickerSettings(options)), 'launchImageLibraryAsync'),
     launchCamera: async (options) => pickerResult(await launchCamera(pickerSettings(options)), 'launchCameraAsync'),
     async getFileInfo(path) {
       const stat = await ReactNativeBlobUtil.fs.stat(path);

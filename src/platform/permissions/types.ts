@@ -39,4 +39,10 @@ export const PERMISSIONS = {
   },
 } as const;
 
-export const PERMISSION_RESULTS: readonly PermissionResult[] = ['granted', 'denied', 'blocked', 'unavailable', 'limited'];
+export const PERMISSION_RESULTS: readonly PermissionResult[] = [
+  'granted',
+  'denied',
+  'blocked',
+  'unavailable',
+  'limited',
+];

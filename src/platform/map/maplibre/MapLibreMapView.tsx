@@ -1,5 +1,5 @@
 import { Camera, type CameraRef, Map, type MapRef } from '@maplibre/maplibre-react-native';
-import { useImperativeHandle, useRef, useState } from 'react';
+import { useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 
 import { cameraPlace, cameraZoom } from '../cameraOf';
 import type { CameraPosition, NativeMapViewProps } from '../types';
@@ -10,7 +10,9 @@ const FALLBACK = { latitude: 28.231835, longitude: 112.928798 };
 
 function point(value: unknown): [number, number] | undefined {
   const record = (Array.isArray(value) ? value[0] : value) as { x?: unknown; y?: unknown } | undefined;
-  return record && Number.isFinite(record.x) && Number.isFinite(record.y) ? [Number(record.x), Number(record.y)] : undefined;
+  return record && Number.isFinite(record.x) && Number.isFinite(record.y)
+    ? [Number(record.x), Number(record.y)]
+    : undefined;
 }
 
 /**
@@ -23,10 +25,15 @@ export function MapLibreMapView(props: NativeMapViewProps) {
   const map = useRef<MapRef>(null);
   const camera = useRef<CameraRef>(null);
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   const [start] = useState(() => {
     const place = cameraPlace(props.initialCameraPosition) ?? FALLBACK;
-    return { center: [place.longitude, place.latitude] as [number, number], zoom: (cameraZoom(props.initialCameraPosition) ?? 14) - ZOOM_OFFSET };
+    return {
+      center: [place.longitude, place.latitude] as [number, number],
+      zoom: (cameraZoom(props.initialCameraPosition) ?? 14) - ZOOM_OFFSET,
+    };
   });
 
   useImperativeHandle(
@@ -79,7 +86,10 @@ export function MapLibreMapView(props: NativeMapViewProps) {
       }}
       onRegionDidChange={(event) => {
         const { center, zoom } = event.nativeEvent;
-        latest.current.onCameraIdle?.({ target: { latitude: center[1], longitude: center[0] }, zoom: zoom + ZOOM_OFFSET });
+        latest.current.onCameraIdle?.({
+          target: { latitude: center[1], longitude: center[0] },
+          zoom: zoom + ZOOM_OFFSET,
+        });
       }}
     >
       <Camera ref={camera} initialViewState={start} />

@@ -16,7 +16,8 @@ function content(children: ReactNode): ReactElement | null {
   const list = Children.toArray(children);
   if (list.length === 0) return null;
   const only = list.length === 1 ? list[0] : undefined;
-  if (isValidElement<{ style?: StyleProp<ViewStyle> }>(only)) return cloneElement(only, { style: [only.props.style, styles.inFlow] });
+  if (isValidElement<{ style?: StyleProp<ViewStyle> }>(only))
+    return cloneElement(only, { style: [only.props.style, styles.inFlow] });
   return <View>{list}</View>;
 }
 
@@ -29,9 +30,18 @@ export function MapLibreMarker({ latLng, icon, onPress, zIndex, children, ref }:
   if (!isPlace(latLng)) return null;
   const look =
     content(children) ??
-    (icon?.uri ? <Image source={{ uri: icon.uri }} style={{ width: icon.width ?? 24, height: icon.height ?? 24 }} /> : <View style={styles.dot} />);
+    (icon?.uri ? (
+      <Image source={{ uri: icon.uri }} style={{ width: icon.width ?? 24, height: icon.height ?? 24 }} />
+    ) : (
+      <View style={styles.dot} />
+    ));
   return (
-    <Marker lngLat={lngLat(latLng)} anchor="bottom" onPress={onPress ? () => onPress() : undefined} style={zIndex !== undefined ? { zIndex } : undefined}>
+    <Marker
+      lngLat={lngLat(latLng)}
+      anchor="bottom"
+      onPress={onPress ? () => onPress() : undefined}
+      style={zIndex !== undefined ? { zIndex } : undefined}
+    >
       {look}
     </Marker>
   );

@@ -15,7 +15,12 @@ export function OwnPosition({ distanceFilter }: { distanceFilter?: number }) {
       <Layer
         id="kelvo-own-position-dot"
         type="circle"
-        paint={{ 'circle-radius': 6, 'circle-color': '#3776ff', 'circle-stroke-color': '#ffffff', 'circle-stroke-width': 2 }}
+        paint={{
+          'circle-radius': 6,
+          'circle-color': '#3776ff',
+          'circle-stroke-color': '#ffffff',
+          'circle-stroke-width': 2,
+        }}
       />
     </GeoJSONSource>
   );

@@ -9,7 +9,11 @@ import { settings } from '@config/settings';
  */
 export function mapStyle(tileUrl: string = settings.mapTileUrl): StyleSpecification {
   if (!tileUrl) {
-    return { version: 8, sources: {}, layers: [{ id: 'background', type: 'background', paint: { 'background-color': '#f2f3f5' } }] };
+    return {
+      version: 8,
+      sources: {},
+      layers: [{ id: 'background', type: 'background', paint: { 'background-color': '#f2f3f5' } }],
+    };
   }
   return {
     version: 8,

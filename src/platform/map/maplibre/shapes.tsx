@@ -1,7 +1,13 @@
 import { GeoJSONSource, Images, Layer } from '@maplibre/maplibre-react-native';
 import { useId } from 'react';
 
-import type { NativeCircleProps, NativeHeatMapProps, NativeMultiPointProps, NativePolygonProps, NativePolylineProps } from '../types';
+import type {
+  NativeCircleProps,
+  NativeHeatMapProps,
+  NativeMultiPointProps,
+  NativePolygonProps,
+  NativePolylineProps,
+} from '../types';
 import { devicePixelsToCss, isPlace } from '../units';
 import { circleRing, lineFeatures, lngLat } from './geometry';
 
@@ -10,11 +16,27 @@ function useShapeId(kind: string): string {
   return `kelvo-${kind}-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
 }
 
-function filled(id: string, ring: [number, number][], fillColor: string | undefined, strokeColor: string | undefined, strokeWidth: number | undefined, zIndex?: number) {
+function filled(
+  id: string,
+  ring: [number, number][],
+  fillColor: string | undefined,
+  strokeColor: string | undefined,
+  strokeWidth: number | undefined,
+  zIndex?: number,
+) {
   return (
     <GeoJSONSource id={id} data={{ type: 'Polygon', coordinates: [ring] }}>
-      <Layer id={`${id}-fill`} type="fill" paint={{ 'fill-color': fillColor ?? 'rgba(0,0,0,0)' }} {...(zIndex !== undefined ? { layerIndex: zIndex } : {})} />
-      <Layer id={`${id}-line`} type="line" paint={{ 'line-color': strokeColor ?? '#3776ff', 'line-width': devicePixelsToCss(strokeWidth, 1) }} />
+      <Layer
+        id={`${id}-fill`}
+        type="fill"
+        paint={{ 'fill-color': fillColor ?? 'rgba(0,0,0,0)' }}
+        {...(zIndex !== undefined ? { layerIndex: zIndex } : {})}
+      />
+      <Layer
+        id={`${id}-line`}
+        type="line"
+        paint={{ 'line-color': strokeColor ?? '#3776ff', 'line-width': devicePixelsToCss(strokeWidth, 1) }}
+      />
     </GeoJSONSource>
   );
 }
@@ -39,7 +61,11 @@ export function MapLibrePolyline({ points, width, color, colors, dotted, onPress
   const places = (Array.isArray(points) ? points : []).filter(isPlace);
   if (places.length < 2) return null;
   return (
-    <GeoJSONSource id={id} data={lineFeatures(places, color ?? '', Array.isArray(colors) ? colors : [])} onPress={onPress ? () => onPress() : undefined}>
+    <GeoJSONSource
+      id={id}
+      data={lineFeatures(places, color ?? '', Array.isArray(colors) ? colors : [])}
+      onPress={onPress ? () => onPress() : undefined}
+    >
       <Layer
         id={`${id}-line`}
         type="line"
@@ -62,7 +88,10 @@ export function MapLibreHeatMap({ data, radius, opacity }: NativeHeatMapProps) {
       <Layer
         id={`${id}-heat`}
         type="heatmap"
-        paint={{ 'heatmap-radius': devicePixelsToCss(radius, 36), 'heatmap-opacity': Number(opacity) > 0 ? Math.min(1, Number(opacity)) : 0.6 }}
+        paint={{
+          'heatmap-radius': devicePixelsToCss(radius, 36),
+          'heatmap-opacity': Number(opacity) > 0 ? Math.min(1, Number(opacity)) : 0.6,
+        }}
       />
     </GeoJSONSource>
   );
@@ -73,7 +102,15 @@ export function MapLibreMultiPoint({ items, icon, onPress }: NativeMultiPointPro
   const id = useShapeId('points');
   const list = Array.isArray(items) ? items : [];
   const features: GeoJSON.Feature[] = list.flatMap((p, index) =>
-    isPlace(p) ? [{ type: 'Feature' as const, properties: { index }, geometry: { type: 'Point' as const, coordinates: lngLat(p) } }] : [],
+    isPlace(p)
+      ? [
+          {
+            type: 'Feature' as const,
+            properties: { index },
+            geometry: { type: 'Point' as const, coordinates: lngLat(p) },
+          },
+        ]
+      : [],
   );
   return (
     <>
@@ -89,7 +126,16 @@ export function MapLibreMultiPoint({ items, icon, onPress }: NativeMultiPointPro
         {icon?.uri ? (
           <Layer id={`${id}-icons`} type="symbol" layout={{ 'icon-image': id, 'icon-allow-overlap': true }} />
         ) : (
-          <Layer id={`${id}-dots`} type="circle" paint={{ 'circle-radius': 5, 'circle-color': '#3776ff', 'circle-stroke-color': '#ffffff', 'circle-stroke-width': 1 }} />
+          <Layer
+            id={`${id}-dots`}
+            type="circle"
+            paint={{
+              'circle-radius': 5,
+              'circle-color': '#3776ff',
+              'circle-stroke-color': '#ffffff',
+              'circle-stroke-width': 1,
+            }}
+          />
         )}
       </GeoJSONSource>
     </>
