@@ -45,7 +45,7 @@ describe('package download', () => {
     { name: 'an error page is no package: removed, and the download fails', status: 404 },
     { name: 'a server error as well', status: 500 },
   ])('$name', async ({ status }) => {
-    jest.spyOn(blob.__reply, 'info').mockReturnValue({ status });
+    jest.spyOn(blob.__reply, 'info').mockReturnValueOnce({ status });
     await expect(packageDownloader.download('https://dl.test/app.apk', () => undefined)).rejects.toThrow(
       String(status),
     );
