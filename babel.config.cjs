@@ -5,6 +5,11 @@ module.exports = (api) => {
   const test = api.env('test');
   return {
     presets: ['module:@react-native/babel-preset'],
-    plugins: [[defineGlobals, { testHooks: test }]],
+    // Jest maps pictures to a stub address of its own.
+    plugins: [
+      [defineGlobals, { testHooks: test, pictureAddresses: !test }],
+      // Metro bundles `import()` itself; Jest runs without ES module support.
+      ...(test ? ['@babel/plugin-transform-dynamic-import'] : []),
+    ],
   };
 };

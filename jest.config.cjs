@@ -18,6 +18,7 @@ module.exports = {
   setupFiles: [...require('@react-native/jest-preset').setupFiles, '<rootDir>/jest.setup.cjs'],
   moduleNameMapper: {
     ...require('@react-native/jest-preset').moduleNameMapper,
+    '\\.(png|jpe?g|gif|webp|svg)$': '<rootDir>/scripts/native/pictureStub.cjs',
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@config/(.*)$': '<rootDir>/config/$1',
     // One React: never a nested copy.
@@ -33,6 +34,6 @@ module.exports = {
     '<rootDir>/android/',
     '<rootDir>/ios/',
   ],
+  // Clears calls only: resetting would strip the libraries' mocks of their answers.
   clearMocks: true,
-  restoreMocks: true,
 };

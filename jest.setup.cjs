@@ -29,6 +29,19 @@ jest.mock('react-native-keychain', () => {
   };
 });
 
+// react-native-webview ships no mock: a plain view that keeps the props the seam passes, so a test
+// can fire the library's events through them.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef(function WebView(props, ref) {
+    React.useImperativeHandle(ref, () => ({ goBack: WebView.goBack }));
+    return React.createElement(View, { ...props, testID: props.testID ?? 'RNCWebView' });
+  });
+  WebView.goBack = jest.fn();
+  return { __esModule: true, WebView, default: WebView };
+});
+
 // The app's own native modules ship their stand-in, with the buffer kept outside the module registry.
 jest.mock('kelvo-native', () => require('kelvo-native/jest/mock.cjs'));
 

@@ -1,5 +1,7 @@
-// Gives the phone build what Vite defines for the browser one: `__TEST_HOOKS__` as a constant and
-// `import.meta.env` as the build-time VITE_* variables (Hermes has no `import.meta`).
+// Gives the phone build what Vite gives the browser one: `__TEST_HOOKS__` as a constant,
+// `import.meta.env` as the build-time VITE_* variables (Hermes has no `import.meta`), and a
+// picture's default import as its address, which the app hands to `Image` as `{uri}`.
+const PICTURE = /\.(png|jpe?g|gif|webp|svg)$/i;
 function viteEnv() {
   const env = {};
   for (const [key, value] of Object.entries(process.env)) {
@@ -8,11 +10,20 @@ function viteEnv() {
   return env;
 }
 
-module.exports = function defineGlobals({ types: t }, options) {
+module.exports = function defineGlobals({ types: t, template }, options) {
   const testHooks = Boolean(options.testHooks);
+  const pictureAddress = template.statement(
+    "const NAME = require('react-native').Image.resolveAssetSource(require(SOURCE)).uri;",
+  );
   return {
     name: 'kelvo-define-globals',
     visitor: {
+      ImportDeclaration(path) {
+        if (!options.pictureAddresses || !PICTURE.test(path.node.source.value)) return;
+        const [specifier, ...rest] = path.node.specifiers;
+        if (!specifier || rest.length || specifier.type !== 'ImportDefaultSpecifier') return;
+        path.replaceWith(pictureAddress({ NAME: specifier.local, SOURCE: t.stringLiteral(path.node.source.value) }));
+      },
       Identifier(path) {
         if (path.node.name !== '__TEST_HOOKS__' || !path.isReferencedIdentifier()) return;
         if (path.scope.hasBinding('__TEST_HOOKS__')) return;

@@ -24,8 +24,7 @@ export function mergeProfile(base: DeviceProfile, input: unknown): DeviceProfile
     if (typeof src[k] === 'string') out[k] = src[k] as string;
   };
   (['brand', 'model', 'systemName', 'systemVersion', 'androidId', 'uniqueId'] as const).forEach(text);
-  if (platforms.includes(src.platform as DeviceProfile['platform']))
-    out.platform = src.platform as DeviceProfile['platform'];
+  if (platforms.includes(src.platform as DeviceProfile['platform'])) out.platform = src.platform as DeviceProfile['platform'];
   if (typeof src.apiLevel === 'number' && Number.isFinite(src.apiLevel)) out.apiLevel = src.apiLevel;
   if (typeof src.isTablet === 'boolean') out.isTablet = src.isTablet;
   return out;

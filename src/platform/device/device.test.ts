@@ -15,19 +15,8 @@ describe('browser device', () => {
 
   it('lets a browser test set the profile before the app reads it', () => {
     const hooks = (window as unknown as { __kelvoTest: { setDeviceProfile(p: unknown): void } }).__kelvoTest;
-    hooks.setDeviceProfile({
-      platform: 'ios',
-      systemName: 'iOS',
-      systemVersion: '17.2',
-      model: 'iPhone15,2',
-      androidId: '',
-    });
-    expect(device.getProfile()).toMatchObject({
-      platform: 'ios',
-      systemName: 'iOS',
-      model: 'iPhone15,2',
-      androidId: '',
-    });
+    hooks.setDeviceProfile({ platform: 'ios', systemName: 'iOS', systemVersion: '17.2', model: 'iPhone15,2', androidId: '' });
+    expect(device.getProfile()).toMatchObject({ platform: 'ios', systemName: 'iOS', model: 'iPhone15,2', androidId: '' });
     sessionStorage.clear();
     hooks.setDeviceProfile({});
     expect(device.getProfile().platform).toBe('android');
@@ -38,16 +27,8 @@ describe('mergeProfile', () => {
   it.each([
     { name: 'nothing', input: undefined, expected: {} },
     { name: 'a text', input: 'ios', expected: {} },
-    {
-      name: 'known fields',
-      input: { brand: 'HONOR', apiLevel: 33, isTablet: true },
-      expected: { brand: 'HONOR', apiLevel: 33, isTablet: true },
-    },
-    {
-      name: 'mistyped fields',
-      input: { brand: 7, apiLevel: '33', platform: 'symbian', isTablet: 'yes' },
-      expected: {},
-    },
+    { name: 'known fields', input: { brand: 'HONOR', apiLevel: 33, isTablet: true }, expected: { brand: 'HONOR', apiLevel: 33, isTablet: true } },
+    { name: 'mistyped fields', input: { brand: 7, apiLevel: '33', platform: 'symbian', isTablet: 'yes' }, expected: {} },
   ])('overlays $name on the base, ignoring what does not fit', ({ input, expected }) => {
     expect(mergeProfile(defaultDeviceProfile, input)).toEqual({ ...defaultDeviceProfile, ...expected });
   });

@@ -19,10 +19,7 @@ function randomHex(bytes: number): string {
 /** Ids stay the same across reloads, as a phone's do. */
 function browserIds(): { androidId: string; uniqueId: string } {
   try {
-    const saved = JSON.parse(localStorage.getItem(ID_KEY) ?? 'null') as {
-      androidId?: unknown;
-      uniqueId?: unknown;
-    } | null;
+    const saved = JSON.parse(localStorage.getItem(ID_KEY) ?? 'null') as { androidId?: unknown; uniqueId?: unknown } | null;
     if (saved && typeof saved.androidId === 'string' && typeof saved.uniqueId === 'string') {
       return { androidId: saved.androidId, uniqueId: saved.uniqueId };
     }

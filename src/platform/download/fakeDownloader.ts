@@ -10,9 +10,7 @@ export interface FakeDownloader extends PackageDownloader {
 }
 
 export function createFakeDownloader(): FakeDownloader {
-  let current:
-    | { onProgress(p: DownloadProgress): void; resolve(v: { tempFilePath: string }): void; reject(e: unknown): void }
-    | undefined;
+  let current: { onProgress(p: DownloadProgress): void; resolve(v: { tempFilePath: string }): void; reject(e: unknown): void } | undefined;
   const fake: FakeDownloader = {
     started: [],
     opened: [],

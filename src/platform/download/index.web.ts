@@ -12,11 +12,8 @@ export type * from './types';
  */
 const browserDownloader: PackageDownloader = {
   download: (url) =>
-    isWebAddress(url)
-      ? Promise.resolve({ tempFilePath: url })
-      : Promise.reject(new Error('download:fail unsupported address')),
-  openFile: (path) =>
-    isWebAddress(path) ? linking.openURL(path) : Promise.reject(new Error('open:fail unsupported address')),
+    isWebAddress(url) ? Promise.resolve({ tempFilePath: url }) : Promise.reject(new Error('download:fail unsupported address')),
+  openFile: (path) => (isWebAddress(path) ? linking.openURL(path) : Promise.reject(new Error('open:fail unsupported address'))),
 };
 
 const slot = swappable<PackageDownloader>(() => browserDownloader);

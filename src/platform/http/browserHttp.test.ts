@@ -5,23 +5,10 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe('browserHttp.request', () => {
   it('gives status, status text, header record and the body text', async () => {
-    const fetchMock = vi.fn(
-      async (_url: string, _init: RequestInit) =>
-        new Response('{"a":1}', {
-          status: 201,
-          statusText: 'Created',
-          headers: { Date: 'Mon, 05 Jan 2026 01:00:00 GMT', 'Content-Type': 'application/json' },
-        }),
-    );
+    const fetchMock = vi.fn(async (_url: string, _init: RequestInit) => new Response('{"a":1}', { status: 201, statusText: 'Created', headers: { Date: 'Mon, 05 Jan 2026 01:00:00 GMT', 'Content-Type': 'application/json' } }));
     vi.stubGlobal('fetch', fetchMock);
-    const reply = await browserHttp.request({ url: 'https://h.example/x', method: 'GET', headers: { A: '1' } })
-      .response;
-    expect(reply).toEqual({
-      status: 201,
-      statusText: 'Created',
-      headers: { date: 'Mon, 05 Jan 2026 01:00:00 GMT', 'content-type': 'application/json' },
-      text: '{"a":1}',
-    });
+    const reply = await browserHttp.request({ url: 'https://h.example/x', method: 'GET', headers: { A: '1' } }).response;
+    expect(reply).toEqual({ status: 201, statusText: 'Created', headers: { date: 'Mon, 05 Jan 2026 01:00:00 GMT', 'content-type': 'application/json' }, text: '{"a":1}' });
     expect(fetchMock.mock.calls[0]![1]).toMatchObject({ method: 'GET', headers: { A: '1' }, body: undefined });
   });
 
@@ -47,9 +34,7 @@ describe('browserHttp.request', () => {
 
 describe('parseHeaderBlock', () => {
   it('reads CRLF lines into lower-case names, keeping colons in values', () => {
-    expect(
-      parseHeaderBlock('Content-Type: application/json\r\nDate: Mon, 05 Jan 2026 01:00:00 GMT\r\n\r\nbroken\r\n'),
-    ).toEqual({
+    expect(parseHeaderBlock('Content-Type: application/json\r\nDate: Mon, 05 Jan 2026 01:00:00 GMT\r\n\r\nbroken\r\n')).toEqual({
       'content-type': 'application/json',
       date: 'Mon, 05 Jan 2026 01:00:00 GMT',
     });

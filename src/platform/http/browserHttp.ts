@@ -1,50 +1,7 @@
-import type { HttpClient, HttpExchange, HttpFailure, HttpRequest, HttpResponse, UploadRequest } from './types';
+import { ABORTED, failure, fetchRequest, sendForm, withoutFragment } from './fetchExchange';
+import type { HttpClient, HttpExchange, HttpResponse, UploadRequest } from './types';
 
-const ABORTED: HttpFailure = { message: 'request:fail abort', aborted: true };
-
-function failure(error: unknown): HttpFailure {
-  if (error instanceof Error) return { message: error.message };
-  return { message: String(error) };
-}
-
-function headerRecord(headers: Headers): Record<string, string> {
-  const record: Record<string, string> = {};
-  headers.forEach((value, name) => {
-    record[name] = value;
-  });
-  return record;
-}
-
-/** Parses the CRLF-separated header block that XHR reports. */
-export function parseHeaderBlock(block: string): Record<string, string> {
-  const record: Record<string, string> = {};
-  for (const line of block.split(/\r?\n/)) {
-    const at = line.indexOf(':');
-    if (at <= 0) continue;
-    record[line.slice(0, at).trim().toLowerCase()] = line.slice(at + 1).trim();
-  }
-  return record;
-}
-
-/** The picker's URIs may carry the file name as a fragment; fetching ignores it. */
-function withoutFragment(uri: string): string {
-  const at = uri.indexOf('#');
-  return at < 0 ? uri : uri.slice(0, at);
-}
-
-function request({ url, method, headers, body }: HttpRequest): HttpExchange {
-  const controller = new AbortController();
-  const response = (async (): Promise<HttpResponse> => {
-    try {
-      const reply = await fetch(url, { method, headers, body, signal: controller.signal });
-      const text = await reply.text();
-      return { status: reply.status, statusText: reply.statusText, headers: headerRecord(reply.headers), text };
-    } catch (error) {
-      throw controller.signal.aborted ? { ...ABORTED } : failure(error);
-    }
-  })();
-  return { response, abort: () => controller.abort() };
-}
+export { parseHeaderBlock } from './fetchExchange';
 
 function upload({ url, headers, field, file, fields, onProgress }: UploadRequest): HttpExchange {
   const xhr = new XMLHttpRequest();
@@ -60,23 +17,7 @@ function upload({ url, headers, field, file, fields, onProgress }: UploadRequest
     const form = new FormData();
     for (const [name, value] of Object.entries(fields ?? {})) form.append(name, value);
     form.append(field, blob.type ? blob : new Blob([blob], { type: file.type }), file.name);
-    return new Promise<HttpResponse>((resolve, reject) => {
-      xhr.open('POST', url);
-      for (const [name, value] of Object.entries(headers)) {
-        if (name.toLowerCase() !== 'content-type') xhr.setRequestHeader(name, value);
-      }
-      xhr.upload.onprogress = (event) => onProgress?.(event.loaded, event.lengthComputable ? event.total : 0);
-      xhr.onload = () =>
-        resolve({
-          status: xhr.status,
-          statusText: xhr.statusText,
-          headers: parseHeaderBlock(xhr.getAllResponseHeaders()),
-          text: xhr.responseText,
-        });
-      xhr.onerror = () => reject({ message: 'Network request failed' } satisfies HttpFailure);
-      xhr.onabort = () => reject({ ...ABORTED });
-      xhr.send(form);
-    });
+    return sendForm(xhr, { url, headers, onProgress }, form);
   })();
   return {
     response,
@@ -88,4 +29,4 @@ function upload({ url, headers, field, file, fields, onProgress }: UploadRequest
 }
 
 /** fetch for plain exchanges (with abort), XHR and FormData for uploads (for the progress events). */
-export const browserHttp: HttpClient = { request, upload };
+export const browserHttp: HttpClient = { request: fetchRequest, upload };

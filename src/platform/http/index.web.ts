@@ -3,15 +3,7 @@ import { assertTestHooks } from '../testHooks';
 import { browserHttp } from './browserHttp';
 import type { HttpClient } from './types';
 
-export type {
-  HttpClient,
-  HttpExchange,
-  HttpFailure,
-  HttpRequest,
-  HttpResponse,
-  UploadFile,
-  UploadRequest,
-} from './types';
+export type { HttpClient, HttpExchange, HttpFailure, HttpRequest, HttpResponse, UploadFile, UploadRequest } from './types';
 
 const slot = swappable<HttpClient>(() => browserHttp);
 

@@ -22,11 +22,7 @@ export function createAesSealer(subtle: SubtleCrypto, getKey: () => Promise<Cryp
   return {
     async seal(plain, context) {
       const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await subtle.encrypt(
-        { name: 'AES-GCM', iv, additionalData: enc.encode(context) },
-        await getKey(),
-        enc.encode(plain),
-      );
+      const data = await subtle.encrypt({ name: 'AES-GCM', iv, additionalData: enc.encode(context) }, await getKey(), enc.encode(plain));
       return `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`;
     },
     async open(sealed, context) {

@@ -52,15 +52,10 @@ describe('sealed keychain', () => {
     },
     {
       name: 'an item moved to another service',
-      act: async (c: ReturnType<typeof sealedFixture>) =>
-        void c.texts.set(`${KEYCHAIN_PREFIX}other`, c.texts.get(`${KEYCHAIN_PREFIX}svc`)!),
+      act: async (c: ReturnType<typeof sealedFixture>) => void c.texts.set(`${KEYCHAIN_PREFIX}other`, c.texts.get(`${KEYCHAIN_PREFIX}svc`)!),
       service: 'other',
     },
-    {
-      name: 'an item sealed under a lost key',
-      act: async (c: ReturnType<typeof sealedFixture>) => c.swapKey(),
-      service: 'svc',
-    },
+    { name: 'an item sealed under a lost key', act: async (c: ReturnType<typeof sealedFixture>) => c.swapKey(), service: 'svc' },
     {
       name: 'a damaged item',
       act: async (c: ReturnType<typeof sealedFixture>) => void c.texts.set(`${KEYCHAIN_PREFIX}svc`, 'garbage'),

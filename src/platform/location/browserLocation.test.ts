@@ -27,9 +27,7 @@ function fakeGeolocation() {
       else failure?.({ code: oneShot.code, message: oneShot.message } as GeolocationPositionError);
     },
     fix(latitude: number, longitude: number, timestamp = 0) {
-      watchers.forEach((w) =>
-        w({ coords: { latitude, longitude, accuracy: 8, speed: null }, timestamp } as unknown as GeolocationPosition),
-      );
+      watchers.forEach((w) => w({ coords: { latitude, longitude, accuracy: 8, speed: null }, timestamp } as unknown as GeolocationPosition));
     },
   };
 }
@@ -80,37 +78,12 @@ beforeEach(() => {
 describe('recording fixes', () => {
   it.each([
     { name: 'the first fix is recorded', steps: [{ after: 0, dLat: 0 }], recorded: 1 },
-    {
-      name: 'a fix within the interval is dropped',
-      steps: [
-        { after: 0, dLat: 0 },
-        { after: 30000, dLat: 0.001 },
-      ],
-      recorded: 1,
-    },
-    {
-      name: 'a fix under the distance filter is dropped',
-      steps: [
-        { after: 0, dLat: 0 },
-        { after: 61000, dLat: 0.00005 },
-      ],
-      recorded: 1,
-    },
-    {
-      name: 'far enough after the interval is recorded',
-      steps: [
-        { after: 0, dLat: 0 },
-        { after: 60000, dLat: 0.0001 },
-      ],
-      recorded: 2,
-    },
+    { name: 'a fix within the interval is dropped', steps: [{ after: 0, dLat: 0 }, { after: 30000, dLat: 0.001 }], recorded: 1 },
+    { name: 'a fix under the distance filter is dropped', steps: [{ after: 0, dLat: 0 }, { after: 61000, dLat: 0.00005 }], recorded: 1 },
+    { name: 'far enough after the interval is recorded', steps: [{ after: 0, dLat: 0 }, { after: 60000, dLat: 0.0001 }], recorded: 2 },
     {
       name: 'the interval counts from the last recorded fix, not the last reported',
-      steps: [
-        { after: 0, dLat: 0 },
-        { after: 50000, dLat: 0.001 },
-        { after: 10000, dLat: 0.001 },
-      ],
+      steps: [{ after: 0, dLat: 0 }, { after: 50000, dLat: 0.001 }, { after: 10000, dLat: 0.001 }],
       recorded: 2,
     },
   ])('$name', ({ steps, recorded }) => {
@@ -125,39 +98,25 @@ describe('recording fixes', () => {
   it.each([
     {
       name: 'a move within the interval is recorded when the interval ends, though the browser stays silent',
-      fixes: [
-        { after: 0, dLat: 0 },
-        { after: 10000, dLat: 0.01 },
-      ],
+      fixes: [{ after: 0, dLat: 0 }, { after: 10000, dLat: 0.01 }],
       wait: 50000,
       recorded: [0, 0.01],
     },
     {
       name: 'of several early fixes the newest is recorded',
-      fixes: [
-        { after: 0, dLat: 0 },
-        { after: 10000, dLat: 0.01 },
-        { after: 10000, dLat: 0.02 },
-      ],
+      fixes: [{ after: 0, dLat: 0 }, { after: 10000, dLat: 0.01 }, { after: 10000, dLat: 0.02 }],
       wait: 40000,
       recorded: [0, 0.02],
     },
     {
       name: 'an early fix back under the distance filter is not recorded',
-      fixes: [
-        { after: 0, dLat: 0 },
-        { after: 10000, dLat: 0.01 },
-        { after: 10000, dLat: 0.00005 },
-      ],
+      fixes: [{ after: 0, dLat: 0 }, { after: 10000, dLat: 0.01 }, { after: 10000, dLat: 0.00005 }],
       wait: 40000,
       recorded: [0],
     },
     {
       name: 'an early fix waits for the whole interval',
-      fixes: [
-        { after: 0, dLat: 0 },
-        { after: 10000, dLat: 0.01 },
-      ],
+      fixes: [{ after: 0, dLat: 0 }, { after: 10000, dLat: 0.01 }],
       wait: 49999,
       recorded: [0],
     },
@@ -187,9 +146,7 @@ describe('recording fixes', () => {
     service.watchPosition(onFix);
     geo.fix(BASE.lat, BASE.lon, 1234);
     expect(onFix).toHaveBeenCalledTimes(1);
-    expect(await service.readBuffer()).toEqual([
-      { latitude: BASE.lat, longitude: BASE.lon, address: '', accuracy: 8, time: 1234 },
-    ]);
+    expect(await service.readBuffer()).toEqual([{ latitude: BASE.lat, longitude: BASE.lon, address: '', accuracy: 8, time: 1234 }]);
   });
 
   it('drops background fixes once background updates are off', () => {
@@ -251,9 +208,7 @@ describe('the buffer', () => {
 
 describe('one-shot position, GPS and exit', () => {
   it('passes the options on and answers the position', async () => {
-    await expect(
-      service.getCurrentPosition({ timeoutMs: 15000, maximumAgeMs: 5000, highAccuracy: true }),
-    ).resolves.toEqual({
+    await expect(service.getCurrentPosition({ timeoutMs: 15000, maximumAgeMs: 5000, highAccuracy: true })).resolves.toEqual({
       latitude: 28.2,
       longitude: 112.9,
       accuracy: 5,

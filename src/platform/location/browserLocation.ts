@@ -55,15 +55,12 @@ export function createBrowserLocation(env: BrowserLocationEnv): BrowserLocation 
   const hold = (position: GeolocationPosition, waitMs: number) => {
     held = position;
     if (cancelHeld) return;
-    cancelHeld = env.schedule(
-      () => {
-        cancelHeld = undefined;
-        const newest = held;
-        held = undefined;
-        if (newest) record(newest);
-      },
-      Math.max(0, waitMs),
-    );
+    cancelHeld = env.schedule(() => {
+      cancelHeld = undefined;
+      const newest = held;
+      held = undefined;
+      if (newest) record(newest);
+    }, Math.max(0, waitMs));
   };
 
   const record = (position: GeolocationPosition) => {
@@ -124,8 +121,7 @@ export function createBrowserLocation(env: BrowserLocationEnv): BrowserLocation 
       if (!geolocation) return Promise.reject(Object.assign(new Error('定位不可用'), { code: 2 }));
       return new Promise((resolve, reject) =>
         geolocation.getCurrentPosition(
-          ({ coords }) =>
-            resolve({ latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy }),
+          ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy }),
           (error) => reject(Object.assign(new Error(error.message), { code: error.code })),
           { timeout: timeoutMs, maximumAge: maximumAgeMs ?? 0, enableHighAccuracy: highAccuracy },
         ),

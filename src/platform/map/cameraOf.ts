@@ -8,12 +8,9 @@ function given(value: unknown): value is number {
 export function cameraPlace(camera: CameraPosition | undefined): LatLng | undefined {
   if (!camera) return undefined;
   const { target, center } = camera;
-  if (target && given(target.latitude) && given(target.longitude))
-    return { latitude: target.latitude, longitude: target.longitude };
-  if (Array.isArray(center) && given(center[0]) && given(center[1]))
-    return { latitude: center[1], longitude: center[0] };
-  if (target && Number.isFinite(target.latitude) && Number.isFinite(target.longitude))
-    return { latitude: target.latitude, longitude: target.longitude };
+  if (target && given(target.latitude) && given(target.longitude)) return { latitude: target.latitude, longitude: target.longitude };
+  if (Array.isArray(center) && given(center[0]) && given(center[1])) return { latitude: center[1], longitude: center[0] };
+  if (target && Number.isFinite(target.latitude) && Number.isFinite(target.longitude)) return { latitude: target.latitude, longitude: target.longitude };
   return undefined;
 }
 

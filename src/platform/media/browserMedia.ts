@@ -41,8 +41,7 @@ function videoInfo(blob: Blob): Promise<{ width: number; height: number; duratio
       resolve(info);
     };
     video.preload = 'metadata';
-    video.onloadedmetadata = () =>
-      finish({ width: video.videoWidth, height: video.videoHeight, duration: video.duration });
+    video.onloadedmetadata = () => finish({ width: video.videoWidth, height: video.videoHeight, duration: video.duration });
     video.onerror = () => finish({ width: 0, height: 0, duration: 0 });
     video.src = url;
   });
@@ -68,9 +67,7 @@ function chooseFiles(options: PickerOptions, capture: string | undefined): Promi
       input.remove();
       resolve(files);
     };
-    input.addEventListener('change', () => done(input.files && input.files.length ? Array.from(input.files) : null), {
-      once: true,
-    });
+    input.addEventListener('change', () => done(input.files && input.files.length ? Array.from(input.files) : null), { once: true });
     input.addEventListener('cancel', () => done(null), { once: true });
     document.body.appendChild(input);
     input.click();
@@ -145,11 +142,7 @@ export function createBrowserMedia(): MediaPlatform {
       }
       context.drawImage(image, 0, 0, canvas.width, canvas.height);
       const blob = await canvasBlob(canvas, MIME[save.format], save.compress);
-      return {
-        uri: keep(blob, `${baseName(uri)}.${EXTENSION[save.format]}`),
-        width: canvas.width,
-        height: canvas.height,
-      };
+      return { uri: keep(blob, `${baseName(uri)}.${EXTENSION[save.format]}`), width: canvas.width, height: canvas.height };
     },
     watermark: {
       async addWatermark(uri, leftTop, rightBottom) {

@@ -57,11 +57,7 @@ export interface MediaPlatform {
   /** Rejects when the path names no readable file. */
   getFileInfo(path: string): Promise<{ size: number }>;
   /** Writes a new file from `uri` after the actions; gives its URI and size in pixels. */
-  manipulate(
-    uri: string,
-    actions: ResizeAction[],
-    save: SaveOptions,
-  ): Promise<{ uri: string; width: number; height: number }>;
+  manipulate(uri: string, actions: ResizeAction[], save: SaveOptions): Promise<{ uri: string; width: number; height: number }>;
   /** Absent where the platform has no watermark module. */
   watermark?: WatermarkModule;
 }

@@ -74,10 +74,7 @@ describe('action sheet', () => {
       shown = sheet.show({ title: '选择', items: ['拍照', '相册'] });
     });
     act(() => void fireEvent.click(screen.getByTestId(testID)));
-    const settled = await shown!.then(
-      (v) => ({ resolved: v }),
-      (e: unknown) => ({ rejected: e }),
-    );
+    const settled = await shown!.then((v) => ({ resolved: v }), (e: unknown) => ({ rejected: e }));
     expect(settled).toEqual(result);
     expect(screen.queryByTestId('platform-action-sheet')).toBeNull();
   });
@@ -93,11 +90,7 @@ describe('loading', () => {
 });
 
 describe('the back key', () => {
-  const settle = <T,>(shown: Promise<T>) =>
-    shown.then(
-      (v) => ({ resolved: v }),
-      (e: unknown) => ({ rejected: e }),
-    );
+  const settle = <T,>(shown: Promise<T>) => shown.then((v) => ({ resolved: v }), (e: unknown) => ({ rejected: e }));
 
   it.each([
     {

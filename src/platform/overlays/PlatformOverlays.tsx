@@ -31,20 +31,11 @@ export function PlatformOverlays({ store = overlayStore, backKey }: PlatformOver
           <View style={styles.sheet}>
             {sheet.options.title ? <Text style={styles.sheetTitle}>{sheet.options.title}</Text> : null}
             {sheet.options.items.map((item, index) => (
-              <Pressable
-                key={`${index}-${item}`}
-                style={styles.sheetItem}
-                onPress={() => sheet.answer(index)}
-                testID={`platform-action-sheet-item-${index}`}
-              >
+              <Pressable key={`${index}-${item}`} style={styles.sheetItem} onPress={() => sheet.answer(index)} testID={`platform-action-sheet-item-${index}`}>
                 <Text style={styles.sheetText}>{item}</Text>
               </Pressable>
             ))}
-            <Pressable
-              style={[styles.sheetItem, styles.sheetCancel]}
-              onPress={() => sheet.answer(null)}
-              testID="platform-action-sheet-cancel"
-            >
+            <Pressable style={[styles.sheetItem, styles.sheetCancel]} onPress={() => sheet.answer(null)} testID="platform-action-sheet-cancel">
               <Text style={styles.sheetText}>取消</Text>
             </Pressable>
           </View>
@@ -57,11 +48,7 @@ export function PlatformOverlays({ store = overlayStore, backKey }: PlatformOver
             <Text style={styles.dialogContent}>{dialog.options.content}</Text>
             <View style={styles.dialogButtons}>
               {dialog.options.showCancel === false ? null : (
-                <Pressable
-                  style={styles.dialogButton}
-                  onPress={() => dialog.answer(false)}
-                  testID="platform-confirm-cancel"
-                >
+                <Pressable style={styles.dialogButton} onPress={() => dialog.answer(false)} testID="platform-confirm-cancel">
                   <Text style={styles.cancelText}>{dialog.options.cancelText ?? '取消'}</Text>
                 </Pressable>
               )}
@@ -84,9 +71,7 @@ export function PlatformOverlays({ store = overlayStore, backKey }: PlatformOver
         <View style={[styles.mask, styles.center, styles.clear]} pointerEvents="none" testID="platform-toast">
           <View style={styles.box}>
             {toast.icon === 'loading' ? <ActivityIndicator color="#fff" /> : null}
-            {toast.icon === 'success' || toast.icon === 'error' ? (
-              <Text style={styles.icon}>{ICON_TEXT[toast.icon]}</Text>
-            ) : null}
+            {toast.icon === 'success' || toast.icon === 'error' ? <Text style={styles.icon}>{ICON_TEXT[toast.icon]}</Text> : null}
             <Text style={styles.boxText}>{toast.title}</Text>
           </View>
         </View>
@@ -96,27 +81,11 @@ export function PlatformOverlays({ store = overlayStore, backKey }: PlatformOver
 }
 
 const styles = StyleSheet.create({
-  mask: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    justifyContent: 'flex-end',
-  },
+  mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
   fill: { flex: 1 },
   center: { justifyContent: 'center', alignItems: 'center' },
   clear: { backgroundColor: 'transparent' },
-  box: {
-    maxWidth: '70%',
-    minWidth: 120,
-    paddingVertical: 14,
-    paddingHorizontal: 18,
-    borderRadius: 8,
-    backgroundColor: 'rgba(17,17,17,0.8)',
-    alignItems: 'center',
-  },
+  box: { maxWidth: '70%', minWidth: 120, paddingVertical: 14, paddingHorizontal: 18, borderRadius: 8, backgroundColor: 'rgba(17,17,17,0.8)', alignItems: 'center' },
   boxText: { color: '#fff', fontSize: 15, textAlign: 'center', marginTop: 4 },
   icon: { color: '#fff', fontSize: 28 },
   dialog: { width: '80%', maxWidth: 320, borderRadius: 12, backgroundColor: '#fff', overflow: 'hidden' },
@@ -128,13 +97,7 @@ const styles = StyleSheet.create({
   okText: { fontSize: 16, color: '#1677ff', fontWeight: '600' },
   sheet: { backgroundColor: '#f5f5f5', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   sheetTitle: { fontSize: 13, color: '#888', textAlign: 'center', padding: 14, backgroundColor: '#fff' },
-  sheetItem: {
-    paddingVertical: 16,
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#eee',
-  },
+  sheetItem: { paddingVertical: 16, alignItems: 'center', backgroundColor: '#fff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee' },
   sheetCancel: { marginTop: 8 },
   sheetText: { fontSize: 16, color: '#111' },
 });

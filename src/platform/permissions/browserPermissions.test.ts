@@ -5,10 +5,7 @@ import { PERMISSIONS } from './types';
 
 const { android: A, ios: I } = PERMISSIONS;
 
-function setup(
-  states: Partial<Record<'geolocation' | 'camera' | 'microphone', PermissionState>>,
-  overrides: Record<string, unknown> = {},
-) {
+function setup(states: Partial<Record<'geolocation' | 'camera' | 'microphone', PermissionState>>, overrides: Record<string, unknown> = {}) {
   const env: BrowserPermissionEnv = {
     queryState: vi.fn(async (feature: 'geolocation' | 'camera' | 'microphone') => states[feature]),
     ask: vi.fn(async () => true),
@@ -19,22 +16,12 @@ function setup(
 
 describe('check', () => {
   it.each([
-    {
-      name: 'granted geolocation grants background location',
-      perm: A.ACCESS_BACKGROUND_LOCATION,
-      state: 'granted',
-      expected: 'granted',
-    },
+    { name: 'granted geolocation grants background location', perm: A.ACCESS_BACKGROUND_LOCATION, state: 'granted', expected: 'granted' },
     { name: 'an unasked geolocation is requestable', perm: I.LOCATION_ALWAYS, state: 'prompt', expected: 'denied' },
     { name: 'a remembered refusal is blocked', perm: A.ACCESS_FINE_LOCATION, state: 'denied', expected: 'blocked' },
     { name: 'camera maps to the camera state', perm: A.CAMERA, state: 'granted', expected: 'granted' },
     { name: 'reading pictures needs no permission', perm: A.READ_MEDIA_IMAGES, state: undefined, expected: 'granted' },
-    {
-      name: 'a name the browser lacks is unavailable',
-      perm: A.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS,
-      state: undefined,
-      expected: 'unavailable',
-    },
+    { name: 'a name the browser lacks is unavailable', perm: A.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS, state: undefined, expected: 'unavailable' },
   ] as const)('$name', async ({ perm, state, expected }) => {
     const { permissions } = setup({ geolocation: state, camera: state });
     await expect(permissions.check(perm)).resolves.toBe(expected);
@@ -47,30 +34,10 @@ describe('check', () => {
   });
 
   it.each([
-    {
-      name: 'by system name',
-      overrides: { [A.ACCESS_BACKGROUND_LOCATION]: 'blocked' },
-      perm: A.ACCESS_BACKGROUND_LOCATION,
-      expected: 'blocked',
-    },
-    {
-      name: 'by browser feature',
-      overrides: { geolocation: 'limited' },
-      perm: I.LOCATION_WHEN_IN_USE,
-      expected: 'limited',
-    },
-    {
-      name: 'the system name wins over the feature',
-      overrides: { geolocation: 'denied', [A.ACCESS_FINE_LOCATION]: 'granted' },
-      perm: A.ACCESS_FINE_LOCATION,
-      expected: 'granted',
-    },
-    {
-      name: 'an unknown answer is ignored',
-      overrides: { geolocation: 'maybe' },
-      perm: A.ACCESS_FINE_LOCATION,
-      expected: 'granted',
-    },
+    { name: 'by system name', overrides: { [A.ACCESS_BACKGROUND_LOCATION]: 'blocked' }, perm: A.ACCESS_BACKGROUND_LOCATION, expected: 'blocked' },
+    { name: 'by browser feature', overrides: { geolocation: 'limited' }, perm: I.LOCATION_WHEN_IN_USE, expected: 'limited' },
+    { name: 'the system name wins over the feature', overrides: { geolocation: 'denied', [A.ACCESS_FINE_LOCATION]: 'granted' }, perm: A.ACCESS_FINE_LOCATION, expected: 'granted' },
+    { name: 'an unknown answer is ignored', overrides: { geolocation: 'maybe' }, perm: A.ACCESS_FINE_LOCATION, expected: 'granted' },
   ])('answers what a test set, $name', async ({ overrides, perm, expected }) => {
     const { permissions } = setup({ geolocation: 'granted' }, overrides);
     await expect(permissions.check(perm)).resolves.toBe(expected);
@@ -80,16 +47,8 @@ describe('check', () => {
 describe('request', () => {
   it.each([
     { name: 'allowed in the prompt', ask: async () => true, expected: 'granted' },
-    {
-      name: 'refused in the prompt',
-      ask: async () => Promise.reject(Object.assign(new Error('denied'), { code: 1 })),
-      expected: 'blocked',
-    },
-    {
-      name: 'the prompt timed out',
-      ask: async () => Promise.reject(Object.assign(new Error('timeout'), { code: 3 })),
-      expected: 'denied',
-    },
+    { name: 'refused in the prompt', ask: async () => Promise.reject(Object.assign(new Error('denied'), { code: 1 })), expected: 'blocked' },
+    { name: 'the prompt timed out', ask: async () => Promise.reject(Object.assign(new Error('timeout'), { code: 3 })), expected: 'denied' },
   ])('prompts when still requestable: $name', async ({ ask, expected }) => {
     const { env, permissions } = setup({ geolocation: 'prompt' });
     env.ask = vi.fn(ask);
@@ -99,12 +58,7 @@ describe('request', () => {
   it.each([
     { name: 'already granted', states: { geolocation: 'granted' as const }, overrides: {}, expected: 'granted' },
     { name: 'blocked', states: { geolocation: 'denied' as const }, overrides: {}, expected: 'blocked' },
-    {
-      name: 'set by a test',
-      states: { geolocation: 'prompt' as const },
-      overrides: { geolocation: 'denied' },
-      expected: 'denied',
-    },
+    { name: 'set by a test', states: { geolocation: 'prompt' as const }, overrides: { geolocation: 'denied' }, expected: 'denied' },
   ])('does not prompt when $name', async ({ states, overrides, expected }) => {
     const { env, permissions } = setup(states, overrides);
     await expect(permissions.request(A.ACCESS_FINE_LOCATION)).resolves.toBe(expected);

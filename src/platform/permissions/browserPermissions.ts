@@ -1,5 +1,7 @@
 import type { PermissionName, PermissionResult, Permissions } from './types';
-import { PERMISSIONS, PERMISSION_RESULTS } from './types';
+import { isPermissionResult, PERMISSIONS } from './types';
+
+export { isPermissionResult } from './types';
 
 /** The browser feature behind a system permission name; absent when the browser has none. */
 type BrowserFeature = 'geolocation' | 'camera' | 'microphone' | 'none-needed';
@@ -25,10 +27,6 @@ export interface BrowserPermissionEnv {
   ask(feature: 'geolocation' | 'camera' | 'microphone'): Promise<boolean>;
   /** Answers set by tests, by system name or by browser feature name. */
   overrides(): Record<string, unknown>;
-}
-
-export function isPermissionResult(value: unknown): value is PermissionResult {
-  return PERMISSION_RESULTS.includes(value as PermissionResult);
 }
 
 /** The Permissions API's states: a refusal the browser remembers is "blocked", a question not yet asked "denied". */

@@ -36,8 +36,7 @@ async function askFeature(feature: 'geolocation' | 'camera' | 'microphone'): Pro
     stream.getTracks().forEach((track) => track.stop());
     return true;
   } catch (error) {
-    if ((error as { name?: unknown } | null)?.name === 'NotAllowedError')
-      throw Object.assign(new Error('refused'), { code: 1 });
+    if ((error as { name?: unknown } | null)?.name === 'NotAllowedError') throw Object.assign(new Error('refused'), { code: 1 });
     return false;
   }
 }

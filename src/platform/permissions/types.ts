@@ -39,10 +39,8 @@ export const PERMISSIONS = {
   },
 } as const;
 
-export const PERMISSION_RESULTS: readonly PermissionResult[] = [
-  'granted',
-  'denied',
-  'blocked',
-  'unavailable',
-  'limited',
-];
+export const PERMISSION_RESULTS: readonly PermissionResult[] = ['granted', 'denied', 'blocked', 'unavailable', 'limited'];
+
+export function isPermissionResult(value: unknown): value is PermissionResult {
+  return PERMISSION_RESULTS.includes(value as PermissionResult);
+}

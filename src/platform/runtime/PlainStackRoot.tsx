@@ -16,11 +16,7 @@ export interface RootOptions {
  * The root: the App wrapper around the page stack. Every open page stays mounted (keyed by its
  * page key, so it keeps its state); only the top one is displayed.
  */
-export function createPlainStackRoot(
-  core: PageStackCore,
-  config: RuntimeConfig,
-  options: RootOptions = {},
-): ComponentType {
+export function createPlainStackRoot(core: PageStackCore, config: RuntimeConfig, options: RootOptions = {}): ComponentType {
   const onMount = (key: string) => core.pageMounted(key);
   const onUnmount = (key: string) => core.pageUnmounted(key);
   const App = config.App;
@@ -40,11 +36,7 @@ export function createPlainStackRoot(
               const entry = core.entry(page.route);
               if (!entry) return null;
               return (
-                <View
-                  key={page.key}
-                  style={[styles.page, i < pages.length - 1 && styles.hidden]}
-                  testID={`runtime-page-${i}`}
-                >
+                <View key={page.key} style={[styles.page, i < pages.length - 1 && styles.hidden]} testID={`runtime-page-${i}`}>
                   <PageFrame pageKey={page.key} component={entry.component} onMount={onMount} onUnmount={onUnmount} />
                 </View>
               );

@@ -24,11 +24,7 @@ function Counter({ label }: { label: string }) {
   );
 }
 
-const page = (label: string): PageEntry => ({
-  name: label,
-  pagePath: `/${label}`,
-  component: () => <Counter label={label} />,
-});
+const page = (label: string): PageEntry => ({ name: label, pagePath: `/${label}`, component: () => <Counter label={label} /> });
 const form: PageEntry = { name: 'form', pagePath: '/form', component: () => <TextInput testID="field" /> };
 const pageList = [page('a'), page('b'), page('c'), form];
 const App = ({ children }: { children?: ReactNode }) => <>{children}</>;
@@ -76,27 +72,9 @@ describe('browser page runtime', () => {
   });
 
   it.each([
-    {
-      name: 'redirect replaces the top',
-      open: ['/b'],
-      run: () => runtime.redirectTo({ url: '/c' }),
-      after: ['/a', '/c'],
-      gone: 'b',
-    },
-    {
-      name: 'relaunch closes every page',
-      open: ['/b'],
-      run: () => runtime.reLaunch({ url: '/c' }),
-      after: ['/c'],
-      gone: 'a',
-    },
-    {
-      name: 'a back by two',
-      open: ['/b', '/c'],
-      run: () => runtime.navigateBack({ delta: 2 }),
-      after: ['/a'],
-      gone: 'b',
-    },
+    { name: 'redirect replaces the top', open: ['/b'], run: () => runtime.redirectTo({ url: '/c' }), after: ['/a', '/c'], gone: 'b' },
+    { name: 'relaunch closes every page', open: ['/b'], run: () => runtime.reLaunch({ url: '/c' }), after: ['/c'], gone: 'a' },
+    { name: 'a back by two', open: ['/b', '/c'], run: () => runtime.navigateBack({ delta: 2 }), after: ['/a'], gone: 'b' },
   ])('$name and unmounts what it closes', async ({ open, run, after, gone }) => {
     mount();
     for (const url of open) await act(() => runtime.navigateTo({ url }));
@@ -165,11 +143,9 @@ describe('browser page runtime', () => {
 
   it('offers browser tests the back key, the app state and the stack', async () => {
     mount();
-    const hooks = (
-      window as unknown as {
-        __kelvoTest: { pressBack(): void; setAppState(s: string): void; getPages(): { route: string }[] };
-      }
-    ).__kelvoTest;
+    const hooks = (window as unknown as {
+      __kelvoTest: { pressBack(): void; setAppState(s: string): void; getPages(): { route: string }[] };
+    }).__kelvoTest;
     await act(() => runtime.navigateTo({ url: '/b' }));
     act(() => hooks.pressBack());
     expect(hooks.getPages().map((p) => p.route)).toEqual(['/a']);

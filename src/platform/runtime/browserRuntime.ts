@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { PlatformOverlays } from '../overlays/index.web';
+import { PlatformOverlays } from '../overlays';
 import { registerTestHook } from '../testHooks';
 import { createPageStackCore } from './pageStackCore';
 import { createPlainStackRoot } from './PlainStackRoot';
@@ -44,16 +44,11 @@ function attachBrowser(runtime: ControllableRuntime): () => void {
 
 /** The page runtime of the browser: a page stack whose pages below the top stay mounted. */
 export function createBrowserRuntime(): ControllableRuntime {
-  const core = createPageStackCore({
-    foreground: typeof document === 'undefined' || document.visibilityState !== 'hidden',
-  });
+  const core = createPageStackCore({ foreground: typeof document === 'undefined' || document.visibilityState !== 'hidden' });
   const runtime: ControllableRuntime = runtimeFromCore(core, {
     createRoot(config) {
       core.configure(config.pageList);
-      return createPlainStackRoot(core, config, {
-        attach: () => attachBrowser(runtime),
-        overlay: createElement(PlatformOverlays, { backKey: runtime }),
-      });
+      return createPlainStackRoot(core, config, { attach: () => attachBrowser(runtime), overlay: createElement(PlatformOverlays, { backKey: runtime }) });
     },
     // The browser draws no navigation bar.
     setNavigationBarColor: () => undefined,

@@ -20,10 +20,7 @@ export function parseRuntimeUrl(url: string): { path: string; query: Query } {
   const path = rawPath.startsWith('/') ? rawPath : `/${rawPath}`;
   const query: Query = {};
   if (at >= 0) {
-    for (const part of url
-      .slice(at + 1)
-      .split('#')[0]!
-      .split('&')) {
+    for (const part of url.slice(at + 1).split('#')[0]!.split('&')) {
       if (!part) continue;
       const eq = part.indexOf('=');
       const key = decode(eq < 0 ? part : part.slice(0, eq));

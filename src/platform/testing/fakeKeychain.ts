@@ -10,10 +10,8 @@ export interface FakeKeychain extends Keychain {
 export function createFakeKeychain(): FakeKeychain {
   const inner = createMemoryKeychain();
   let failure: Error | undefined;
-  const guard =
-    <A extends unknown[], R>(fn: (...args: A) => Promise<R>) =>
-    (...args: A): Promise<R> =>
-      failure ? Promise.reject(failure) : fn(...args);
+  const guard = <A extends unknown[], R>(fn: (...args: A) => Promise<R>) =>
+    (...args: A): Promise<R> => (failure ? Promise.reject(failure) : fn(...args));
   return {
     getGenericPassword: guard(inner.getGenericPassword),
     setGenericPassword: guard(inner.setGenericPassword),

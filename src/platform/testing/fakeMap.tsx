@@ -55,15 +55,7 @@ export interface FakeMap {
  */
 export function createFakeMap(): FakeMap {
   const live = new Set<{ kind: FakeViewKind; props: unknown; serial: number }>();
-  const serials: Record<FakeViewKind, number> = {
-    map: 0,
-    marker: 0,
-    circle: 0,
-    polyline: 0,
-    polygon: 0,
-    heatMap: 0,
-    multiPoint: 0,
-  };
+  const serials: Record<FakeViewKind, number> = { map: 0, marker: 0, circle: 0, polyline: 0, polygon: 0, heatMap: 0, multiPoint: 0 };
   const commands: FakeCommand[] = [];
 
   function useRecord<K extends FakeViewKind>(kind: K, props: PropsOf[K]): number {
@@ -79,11 +71,7 @@ export function createFakeMap(): FakeMap {
   }
 
   function useCommands(kind: FakeViewKind, serial: number, ref: NativeMapViewProps['ref']) {
-    useImperativeHandle(
-      ref,
-      () => ({ invoke: (command, args) => void commands.push({ kind, view: serial, command, args }) }),
-      [kind, serial],
-    );
+    useImperativeHandle(ref, () => ({ invoke: (command, args) => void commands.push({ kind, view: serial, command, args }) }), [kind, serial]);
   }
 
   function first(): NativeMapViewProps {

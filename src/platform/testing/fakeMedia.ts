@@ -1,11 +1,4 @@
-import type {
-  MediaPlatform,
-  PickedAsset,
-  PickerOptions,
-  PickerResult,
-  ResizeAction,
-  SaveOptions,
-} from '../media/types';
+import type { MediaPlatform, PickedAsset, PickerOptions, PickerResult, ResizeAction, SaveOptions } from '../media/types';
 
 /** A file the fake knows: its size in bytes and pixels. */
 export interface FakeFile {

@@ -24,24 +24,9 @@ describe('page stack', () => {
   });
 
   it.each([
-    {
-      name: 'push',
-      run: (rt: FakeRuntime) => rt.navigateTo({ url: '/b?x=1' }),
-      stack: ['/a', '/b'],
-      events: ['stack /a,/b', 'hide /a', 'show /b'],
-    },
-    {
-      name: 'replace',
-      run: (rt: FakeRuntime) => rt.redirectTo({ url: '/c' }),
-      stack: ['/c'],
-      events: ['stack /c', 'hide /a', 'show /c'],
-    },
-    {
-      name: 'relaunch',
-      run: (rt: FakeRuntime) => rt.reLaunch({ url: '/b' }),
-      stack: ['/b'],
-      events: ['stack /b', 'hide /a', 'show /b'],
-    },
+    { name: 'push', run: (rt: FakeRuntime) => rt.navigateTo({ url: '/b?x=1' }), stack: ['/a', '/b'], events: ['stack /a,/b', 'hide /a', 'show /b'] },
+    { name: 'replace', run: (rt: FakeRuntime) => rt.redirectTo({ url: '/c' }), stack: ['/c'], events: ['stack /c', 'hide /a', 'show /c'] },
+    { name: 'relaunch', run: (rt: FakeRuntime) => rt.reLaunch({ url: '/b' }), stack: ['/b'], events: ['stack /b', 'hide /a', 'show /b'] },
   ])('a $name changes the stack once, then hides the old top and shows the new one', async ({ run, stack, events }) => {
     const { rt, log } = launched();
     log.length = 0;
@@ -61,27 +46,11 @@ describe('page stack', () => {
   });
 
   it.each([
-    {
-      name: 'a back below the first page',
-      run: (rt: FakeRuntime) => rt.navigateBack({ delta: 1 }),
-      error: /^navigateBack:fail/,
-    },
+    { name: 'a back below the first page', run: (rt: FakeRuntime) => rt.navigateBack({ delta: 1 }), error: /^navigateBack:fail/ },
     { name: 'a back of zero', run: (rt: FakeRuntime) => rt.navigateBack({ delta: 0 }), error: /^navigateBack:fail/ },
-    {
-      name: 'a push of an unknown page',
-      run: (rt: FakeRuntime) => rt.navigateTo({ url: '/nope?a=1' }),
-      error: /^navigateTo:fail page "\/nope"/,
-    },
-    {
-      name: 'a replace by an unknown page',
-      run: (rt: FakeRuntime) => rt.redirectTo({ url: '/nope' }),
-      error: /^redirectTo:fail/,
-    },
-    {
-      name: 'a relaunch of an unknown page',
-      run: (rt: FakeRuntime) => rt.reLaunch({ url: '' }),
-      error: /^reLaunch:fail/,
-    },
+    { name: 'a push of an unknown page', run: (rt: FakeRuntime) => rt.navigateTo({ url: '/nope?a=1' }), error: /^navigateTo:fail page "\/nope"/ },
+    { name: 'a replace by an unknown page', run: (rt: FakeRuntime) => rt.redirectTo({ url: '/nope' }), error: /^redirectTo:fail/ },
+    { name: 'a relaunch of an unknown page', run: (rt: FakeRuntime) => rt.reLaunch({ url: '' }), error: /^reLaunch:fail/ },
   ])('rejects $name and leaves the stack alone', async ({ run, error }) => {
     const { rt, log } = launched();
     log.length = 0;
@@ -130,12 +99,7 @@ describe('back key', () => {
   it.each([
     { name: 'the newest handler consumes it', answers: [false, true], asked: ['second'], stack: ['/a', '/b'] },
     { name: 'the older handler consumes it', answers: [true, false], asked: ['second', 'first'], stack: ['/a', '/b'] },
-    {
-      name: 'no handler consumes it: a system back',
-      answers: [false, false],
-      asked: ['second', 'first'],
-      stack: ['/a'],
-    },
+    { name: 'no handler consumes it: a system back', answers: [false, false], asked: ['second', 'first'], stack: ['/a'] },
   ])('asks handlers most recent first: $name', async ({ answers, asked, stack }) => {
     const { rt } = launched();
     await rt.navigateTo({ url: '/b' });

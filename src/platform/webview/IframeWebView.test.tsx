@@ -35,12 +35,7 @@ describe('iframe web view', () => {
     const onLoad = vi.fn();
     const ref = createRef<WebViewHandle>();
     const { container } = render(
-      <IframeWebView
-        ref={ref}
-        source={{ uri: 'https://legal.test/' }}
-        onLoad={onLoad}
-        onNavigationStateChange={(s) => states.push(s)}
-      />,
+      <IframeWebView ref={ref} source={{ uri: 'https://legal.test/' }} onLoad={onLoad} onNavigationStateChange={(s) => states.push(s)} />,
     );
     const frame = frameOf(container);
     const back = vi.spyOn(frame.contentWindow!.history, 'back').mockImplementation(() => {});

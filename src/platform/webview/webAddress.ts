@@ -2,7 +2,8 @@
 export function isWebAddress(url: unknown): url is string {
   if (typeof url !== 'string') return false;
   try {
-    const protocol = new URL(url).protocol;
+    // Lower-cased: the phone's URL class keeps the scheme as written.
+    const protocol = new URL(url).protocol.toLowerCase();
     return protocol === 'http:' || protocol === 'https:';
   } catch {
     return false;

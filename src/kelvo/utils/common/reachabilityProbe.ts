@@ -6,7 +6,9 @@ export async function reachabilityProbe(url: string, timeoutMs: number): Promise
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
-    const response = await fetch(url, { method: 'GET', cache: 'no-store', signal: controller.signal });
+    // The phone's fetch knows `cache` too (it adds a cache-busting query) but does not type it.
+    const init = { method: 'GET', cache: 'no-store', signal: controller.signal } as RequestInit;
+    const response = await fetch(url, init);
     return response.status;
   } catch {
     return 0;

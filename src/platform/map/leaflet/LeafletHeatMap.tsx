@@ -13,13 +13,7 @@ export function LeafletHeatMap({ data, radius, opacity }: NativeHeatMapProps) {
     const alpha = Number(opacity) > 0 ? Math.min(1, Number(opacity)) * 0.3 : 0.18;
     return L.layerGroup(
       places.map((p) =>
-        L.circleMarker([p.latitude, p.longitude], {
-          radius: spot,
-          stroke: false,
-          fillColor: '#f5533d',
-          fillOpacity: alpha,
-          interactive: false,
-        }),
+        L.circleMarker([p.latitude, p.longitude], { radius: spot, stroke: false, fillColor: '#f5533d', fillOpacity: alpha, interactive: false }),
       ),
     );
   });

@@ -19,9 +19,7 @@ afterEach(() => vi.useRealTimers());
 const container = () => screen.getByTestId('map-view');
 const attrs = () => {
   const el = container();
-  return Object.fromEntries(
-    ['center', 'zoom', 'markers', 'circles', 'lines'].map((name) => [name, el.getAttribute(`data-${name}`)]),
-  );
+  return Object.fromEntries(['center', 'zoom', 'markers', 'circles', 'lines'].map((name) => [name, el.getAttribute(`data-${name}`)]));
 };
 const camera = { target: { latitude: 28.2, longitude: 112.9 }, zoom: 15 };
 
@@ -32,12 +30,7 @@ describe('LeafletMapView', () => {
       <LeafletMapView initialCameraPosition={camera} onLoad={onLoad}>
         <LeafletMarker latLng={{ latitude: 28.2, longitude: 112.9 }} />
         <LeafletCircle center={{ latitude: 28.2, longitude: 112.9 }} radius={50} />
-        <LeafletPolyline
-          points={[
-            { latitude: 28.2, longitude: 112.9 },
-            { latitude: 28.3, longitude: 113 },
-          ]}
-        />
+        <LeafletPolyline points={[{ latitude: 28.2, longitude: 112.9 }, { latitude: 28.3, longitude: 113 }]} />
       </LeafletMapView>,
     );
     expect(attrs()).toEqual({ center: '28.200000,112.900000', zoom: '15', markers: '1', circles: '1', lines: '1' });
@@ -103,8 +96,7 @@ describe('LeafletMapView', () => {
       </LeafletMapView>,
     );
     await act(async () => vi.runAllTimersAsync());
-    const stacked = (text: string) =>
-      Number((screen.getByText(text).closest('.kelvo-map-marker') as HTMLElement).style.zIndex);
+    const stacked = (text: string) => Number((screen.getByText(text).closest('.kelvo-map-marker') as HTMLElement).style.zIndex);
     expect(stacked('停')).toBeGreaterThan(stacked('下班打卡'));
   });
 

@@ -21,9 +21,7 @@ const fill = { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 } as c
 function centreOf(map: L.Map, asked: { current?: L.LatLng }): L.LatLng {
   const drawn = map.getCenter();
   const wanted = asked.current;
-  return wanted && map.latLngToContainerPoint(wanted).distanceTo(map.latLngToContainerPoint(drawn)) < 1.5
-    ? wanted
-    : drawn;
+  return wanted && map.latLngToContainerPoint(wanted).distanceTo(map.latLngToContainerPoint(drawn)) < 1.5 ? wanted : drawn;
 }
 
 function describe(element: HTMLElement, map: L.Map, centre: L.LatLng, counts: Record<OverlayKind, number>) {
@@ -70,10 +68,7 @@ export function LeafletMapView(props: NativeMapViewProps) {
     created.on('moveend zoomend', report);
     created.on('moveend', () => {
       const centre = centreOf(created, asked);
-      latest.current.onCameraIdle?.({
-        target: { latitude: centre.lat, longitude: centre.lng },
-        zoom: created.getZoom(),
-      });
+      latest.current.onCameraIdle?.({ target: { latitude: centre.lat, longitude: centre.lng }, zoom: created.getZoom() });
     });
     created.on('click', (event: L.LeafletMouseEvent) => {
       latest.current.onPress?.({ latitude: event.latlng.lat, longitude: event.latlng.lng });

@@ -18,11 +18,7 @@ function iconFor(props: NativeMarkerProps, content: HTMLElement | null): L.DivIc
     box.appendChild(image);
     return L.divIcon({ html: box, className: 'kelvo-map-marker', iconSize: [0, 0] });
   }
-  return L.divIcon({
-    html: '<div class="kelvo-map-content kelvo-map-content--dot"><div class="kelvo-map-pin"></div></div>',
-    className: 'kelvo-map-marker',
-    iconSize: [0, 0],
-  });
+  return L.divIcon({ html: '<div class="kelvo-map-content kelvo-map-content--dot"><div class="kelvo-map-pin"></div></div>', className: 'kelvo-map-marker', iconSize: [0, 0] });
 }
 
 /**
@@ -60,10 +56,7 @@ export function LeafletMarker(props: NativeMarkerProps) {
   const valid = isPlace(latLng);
   useEffect(() => {
     if (!context || !valid || (hasContent && !content)) return undefined;
-    const created = L.marker([latLng.latitude, latLng.longitude], {
-      icon: iconFor(props, content?.element ?? null),
-      keyboard: false,
-    });
+    const created = L.marker([latLng.latitude, latLng.longitude], { icon: iconFor(props, content?.element ?? null), keyboard: false });
     created.on('click', () => onPress.current?.());
     created.addTo(context.map);
     context.count('markers', 1);

@@ -23,13 +23,7 @@ export function LeafletMultiPoint({ items, icon, onPress }: NativeMultiPointProp
   useMapLayer('layers', signature, () =>
     L.layerGroup(
       list.flatMap((p, index) =>
-        isPlace(p)
-          ? [
-              L.marker([p.latitude, p.longitude], { icon: pointIcon(icon?.uri), keyboard: false }).on('click', () =>
-                press.current?.({ index }),
-              ),
-            ]
-          : [],
+        isPlace(p) ? [L.marker([p.latitude, p.longitude], { icon: pointIcon(icon?.uri), keyboard: false }).on('click', () => press.current?.({ index }))] : [],
       ),
     ),
   );

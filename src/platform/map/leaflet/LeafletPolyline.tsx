@@ -11,9 +11,7 @@ export function LeafletPolyline({ points, width, color, colors, dotted, onPress 
   useLayoutEffect(() => {
     press.current = onPress;
   });
-  const places = (Array.isArray(points) ? points : [])
-    .filter(isPlace)
-    .map((p): L.LatLngTuple => [p.latitude, p.longitude]);
+  const places = (Array.isArray(points) ? points : []).filter(isPlace).map((p): L.LatLngTuple => [p.latitude, p.longitude]);
   const signature = JSON.stringify([places, width, color, colors, dotted]);
   useMapLayer('lines', signature, () => {
     const options: L.PolylineOptions = {
@@ -26,9 +24,7 @@ export function LeafletPolyline({ points, width, color, colors, dotted, onPress 
     const palette = Array.isArray(colors) ? colors.filter((c) => typeof c === 'string' && c !== '') : [];
     let layer: L.Layer;
     if (palette.length > 1 && places.length > 2) {
-      const segments = places
-        .slice(1)
-        .map((to, i) => L.polyline([places[i], to], { ...options, color: palette[Math.min(i, palette.length - 1)] }));
+      const segments = places.slice(1).map((to, i) => L.polyline([places[i], to], { ...options, color: palette[Math.min(i, palette.length - 1)] }));
       layer = L.featureGroup(segments);
     } else {
       layer = L.polyline(places, { ...options, color: color ?? palette[0] ?? '#3776ff' });

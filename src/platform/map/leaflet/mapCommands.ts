@@ -5,9 +5,7 @@ import { cameraPlace, cameraZoom } from '../cameraOf';
 
 function point(value: unknown): { x: number; y: number } | undefined {
   const record = value as { x?: unknown; y?: unknown } | undefined;
-  return record && Number.isFinite(record.x) && Number.isFinite(record.y)
-    ? { x: Number(record.x), y: Number(record.y) }
-    : undefined;
+  return record && Number.isFinite(record.x) && Number.isFinite(record.y) ? { x: Number(record.x), y: Number(record.y) } : undefined;
 }
 
 /**

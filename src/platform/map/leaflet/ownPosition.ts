@@ -9,15 +9,7 @@ export function followOwnPosition(map: L.Map): (() => void) | undefined {
     ({ coords }) => {
       const at: L.LatLngExpression = [coords.latitude, coords.longitude];
       if (dot) dot.setLatLng(at);
-      else
-        dot = L.circleMarker(at, {
-          radius: 6,
-          weight: 2,
-          color: '#fff',
-          fillColor: '#3776ff',
-          fillOpacity: 1,
-          interactive: false,
-        }).addTo(map);
+      else dot = L.circleMarker(at, { radius: 6, weight: 2, color: '#fff', fillColor: '#3776ff', fillOpacity: 1, interactive: false }).addTo(map);
     },
     () => undefined,
     { enableHighAccuracy: true, maximumAge: 10_000 },

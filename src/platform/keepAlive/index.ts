@@ -7,7 +7,8 @@ export type { KeepAlive, KeepAliveOperation } from './types';
 
 const notApplicable = async (): Promise<undefined> => undefined;
 
-// A browser has no battery optimisation and no system settings screens to open.
+// Where the native keep-alive module is absent (a browser has no battery optimisation and no
+// system settings screens; phones until that module is built), every operation does nothing.
 const browserKeepAlive: KeepAlive = {
   isSupported: () => false,
   isIgnoringBatteryOptimizations: notApplicable,
@@ -20,10 +21,10 @@ const browserKeepAlive: KeepAlive = {
 
 const slot = swappable<KeepAlive>(() => browserKeepAlive);
 
-/** The keep-alive module; in the browser it is absent (`isSupported` false) and every operation does nothing. */
+/** The keep-alive module; where it is absent (`isSupported` false) every operation does nothing. */
 export const keepAlive: KeepAlive = slot.instance;
 
-/** Installs a fake (`undefined` restores the browser's). Test builds only. */
+/** Installs a fake (`undefined` restores the default). Test builds only. */
 export function setKeepAliveForTesting(impl: KeepAlive | undefined): void {
   assertTestHooks('setKeepAliveForTesting');
   slot.replace(impl);

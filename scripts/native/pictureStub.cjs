@@ -1,0 +1,2 @@
+// A picture's address in phone tests.
+module.exports = 'test-picture.png';
