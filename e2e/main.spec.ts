@@ -38,7 +38,7 @@ async function serverOnTime(): Promise<number> {
 }
 
 /** Puts the server at 09:05 and punches the demo user in, so the sign-in opens the upload window. */
-async function punchInOnServer() {
+async function punchInOnServer(phone: string = demoAccount.phone) {
   const now = await serverOnTime();
   const api = `${e2eOrigins.api}/api`;
   const call = async (path: string, init: { body?: unknown; token?: string; method?: string }) => {
@@ -55,7 +55,7 @@ async function punchInOnServer() {
   };
   const password = Buffer.from(demoAccount.password, 'utf8').toString('base64');
   const login = await call('login/do-login', {
-    body: { account: demoAccount.phone, password, deviceMac: 'e2e', deviceName: 'e2e' },
+    body: { account: phone, password, deviceMac: 'e2e', deviceName: 'e2e' },
   });
   const token: string = login.data;
   const schedule = await call('attendance/daily-schedule-detail', { token, method: 'GET' });
@@ -84,6 +84,7 @@ async function storedUser(page: Page): Promise<StoredUser> {
 type ReportBody = { points?: Array<{ latitude?: number; longitude?: number; geohash?: string; timestamp?: number }> };
 
 const reports = async () => (await calls('track/report')).map((entry) => entry.body as ReportBody);
+
 const hook = <T>(page: Page, name: keyof TestHooks) =>
   page.evaluate(
     (n) => (window as unknown as Record<string, Record<string, () => unknown>>).__kelvoTest[n]!(),
@@ -93,6 +94,14 @@ const hook = <T>(page: Page, name: keyof TestHooks) =>
 /** Moves the browser's position by about `metres` to the north of the demo office. */
 async function moveTo(page: Page, metres: number) {
   await page.context().setGeolocation({ latitude: 28.231835 + metres / 111_000, longitude: 112.928798, accuracy: 10 });
+}
+
+/** Punches in on the server, takes over the page clock and signs in: the upload window opens. */
+async function signInClockedIn(page: Page) {
+  await punchInOnServer();
+  await page.clock.install();
+  await signIn(page);
+  await expect.poll(async () => (await storedUser(page)).trackConfig?.canUpload).toBe(true);
 }
 
 test.describe('main tab page', () => {
@@ -120,10 +129,7 @@ test.describe('main tab page', () => {
   test('with the upload window open a browser position reaches track/report with an 8-character geohash', async ({
     page,
   }) => {
-    await punchInOnServer();
-    await page.clock.install();
-    await signIn(page);
-    await expect.poll(async () => (await storedUser(page)).trackConfig?.canUpload).toBe(true);
+    await signInClockedIn(page);
     await moveTo(page, 0);
     await page.clock.runFor(MINUTE);
     await expect.poll(async () => (await reports()).flatMap((body) => body.points ?? []).length).toBeGreaterThan(0);
@@ -133,10 +139,7 @@ test.describe('main tab page', () => {
   });
 
   test('points recorded while the server fails all go out with the next successful upload', async ({ page }) => {
-    await punchInOnServer();
-    await page.clock.install();
-    await signIn(page);
-    await expect.poll(async () => (await storedUser(page)).trackConfig?.canUpload).toBe(true);
+    await signInClockedIn(page);
     await control('reply', { path: 'track/report', status: 500 });
     for (const metres of [0, 200, 400]) {
       await moveTo(page, metres);
@@ -157,6 +160,92 @@ test.describe('main tab page', () => {
       (entry) => (entry.body as { reason?: string }).reason === '手机无网络连接',
     );
     expect(noNetwork.length).toBeGreaterThan(0);
+  });
+
+  test('points held by an outage that a clock-out ends still reach the server, once', async ({ page }) => {
+    await signInClockedIn(page);
+    await control('reply', { path: 'track/report', status: 500 });
+    for (const metres of [100, 200]) {
+      await moveTo(page, metres);
+      await page.clock.runFor(MINUTE);
+    }
+    await expect.poll(async () => (await reports()).length).toBeGreaterThanOrEqual(2);
+    // Evening, inside the clock-out window: the user clocks out on the punch clock.
+    const [y, m, d] = todayInShanghai().split('-').map(Number);
+    await control('time', { now: Date.UTC(y!, m! - 1, d!, 10, 30, 0) });
+    await page.getByText('考勤打卡', { exact: true }).filter({ visible: true }).click();
+    const button = page.getByTestId('PunchButton').filter({ visible: true });
+    await expect(button).toContainText('下班打卡');
+    await expect(page.getByTestId('PunchRange-icon_success').filter({ visible: true })).toBeVisible();
+    await button.click();
+    await expect.poll(async () => (await storedUser(page)).trackConfig?.canUpload).toBe(false);
+    // The outage ends: only the reports from here on reach the server's store.
+    const failed = (await reports()).length;
+    await control('reply', undefined, 'DELETE');
+    await page.clock.runFor(2 * MINUTE);
+    await expect.poll(async () => (await reports()).length).toBeGreaterThan(failed);
+    const delivered = (await reports()).slice(failed).flatMap((body) => body.points ?? []);
+    const near = (metres: number) => delivered.filter((p) => Math.abs((p.latitude ?? 0) - (28.231835 + metres / 111_000)) < 0.0002);
+    expect([near(100).length, near(200).length]).toEqual([1, 1]);
+    await page.screenshot({ path: test.info().outputPath('clocked-out.png') });
+  });
+
+  test('points recorded before a reload go out with the first report after it', async ({ page }) => {
+    // The first fix after the sign-in is recorded at once, before the first report.
+    await moveTo(page, 150);
+    await signInClockedIn(page);
+    const recorded = (p: { latitude?: number }) => Math.abs((p.latitude ?? 0) - (28.231835 + 150 / 111_000)) < 0.0002;
+    await expect.poll(async () => (await hook<Array<{ latitude?: number }>>(page, 'getPositionBuffer')).some(recorded)).toBe(true);
+    expect(await calls('track/report')).toEqual([]);
+    await moveTo(page, 400);
+    await page.reload();
+    await expect.poll(() => topPage(page)).toBe(MAIN_PAGE);
+    await page.clock.runFor(MINUTE);
+    await expect.poll(async () => (await reports()).flatMap((body) => body.points ?? []).filter(recorded).length).toBe(1);
+  });
+
+  test("after an expiry the next user's reports carry none of the last user's points; those go out when that user is back", async ({
+    page,
+  }) => {
+    const OTHER = '13800138001';
+    await punchInOnServer(OTHER);
+    await signInClockedIn(page);
+    await control('reply', { path: 'track/report', status: 500 });
+    for (const metres of [100, 200]) {
+      await moveTo(page, metres);
+      await page.clock.runFor(MINUTE);
+    }
+    // The pending no-network report is the request that finds the sign-in expired.
+    await control('reply', { path: 'common/problem-locate-log', body: { code: 50000, message: '登录已失效' } });
+    await page.clock.runFor(MINUTE);
+    await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+    await control('reply', undefined, 'DELETE');
+    const first = (await calls('track/report'))[0]!.headers.authorization;
+    const logIn = async (phone: string) => {
+      await page.getByPlaceholder('请输入手机号').fill(phone);
+      await page.getByPlaceholder('请输入密码').fill(demoAccount.password);
+      if (!(await page.getByTestId('Login-consent').isChecked().catch(() => false))) await page.getByTestId('Login-consent').click();
+      await page.getByText('立即登录').click();
+      await expect.poll(() => topPage(page)).toBe(MAIN_PAGE);
+    };
+    await logIn(OTHER);
+    await moveTo(page, 250);
+    await page.clock.runFor(2 * MINUTE);
+    const isOld = (p: { latitude?: number }) => [100, 200].some((m) => Math.abs((p.latitude ?? 0) - (28.231835 + m / 111_000)) < 0.0002);
+    const sentWith = async (skip: (token?: string) => boolean) =>
+      (await calls('track/report')).filter((entry) => !skip(entry.headers.authorization)).flatMap((entry) => (entry.body as ReportBody).points ?? []);
+    await expect.poll(async () => (await sentWith((token) => token === first)).length).toBeGreaterThan(0);
+    expect((await sentWith((token) => token === first)).filter(isOld)).toEqual([]);
+    const other = (await calls('track/report')).at(-1)!.headers.authorization;
+
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByText('退出登录').click();
+    await page.getByText('确定', { exact: true }).click();
+    await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+    await logIn(demoAccount.phone);
+    await page.clock.runFor(2 * MINUTE);
+    const back = (token?: string) => token === first || token === other;
+    await expect.poll(async () => (await sentWith(back)).filter(isOld).length).toBe(2);
   });
 
   test('the back key on the main page sends the app to the background', async ({ page }) => {
@@ -238,10 +327,7 @@ test.describe('mine tab', () => {
   test('logout reports, signs out on the server, clears the stored sign-in and shows the login form', async ({
     page,
   }) => {
-    await punchInOnServer();
-    await page.clock.install();
-    await signIn(page);
-    await expect.poll(async () => (await storedUser(page)).trackConfig?.canUpload).toBe(true);
+    await signInClockedIn(page);
     await moveTo(page, 0);
     await expect.poll(async () => (await hook<unknown[]>(page, 'getPositionBuffer')).length).toBeGreaterThan(0);
     await page.getByRole('tab', { name: '我的' }).click();

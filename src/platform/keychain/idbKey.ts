@@ -1,29 +1,24 @@
+import { idbRequest } from '../idbRequest';
+
 const DB = 'kelvo-keychain';
 const STORE = 'keys';
 const KEY_ID = 'items';
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
 function readKey(db: IDBDatabase): Promise<CryptoKey | undefined> {
-  return request(db.transaction(STORE).objectStore(STORE).get(KEY_ID)) as Promise<CryptoKey | undefined>;
+  return idbRequest(db.transaction(STORE).objectStore(STORE).get(KEY_ID)) as Promise<CryptoKey | undefined>;
 }
 
 async function loadOrCreate(idb: IDBFactory, subtle: SubtleCrypto): Promise<CryptoKey> {
   const open = idb.open(DB, 1);
   open.onupgradeneeded = () => open.result.createObjectStore(STORE);
-  const db = await request(open);
+  const db = await idbRequest(open);
   try {
     const found = await readKey(db);
     if (found) return found;
     const key = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
     try {
       // add, not put: a key another tab made first must not be overwritten.
-      await request(db.transaction(STORE, 'readwrite').objectStore(STORE).add(key, KEY_ID));
+      await idbRequest(db.transaction(STORE, 'readwrite').objectStore(STORE).add(key, KEY_ID));
       return key;
     } catch (error) {
       const theirs = await readKey(db);

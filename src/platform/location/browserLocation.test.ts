@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { createBrowserLocation, type BrowserLocation } from './browserLocation';
+import { createBrowserLocation, type BrowserLocation, type BrowserLocationEnv } from './browserLocation';
+import type { BufferStore } from './idbBufferStore';
+import type { BufferEntry } from './types';
 
 /** A geolocation whose watchers the test feeds. */
 function fakeGeolocation() {
@@ -61,7 +63,12 @@ beforeEach(() => {
   foreground = true;
   exited = 0;
   timers = [];
-  service = createBrowserLocation({
+  service = createService();
+  service.configure({ highAccuracy: true, intervalMs: 60000, distanceFilterM: 10, backgroundUpdates: true });
+});
+
+function createService(more: Partial<BrowserLocationEnv> = {}) {
+  return createBrowserLocation({
     geolocation: geo,
     now: () => now,
     isForeground: () => foreground,
@@ -71,9 +78,9 @@ beforeEach(() => {
       return () => void (timers = timers.filter((t) => t !== timer));
     },
     showExited: () => void (exited += 1),
+    ...more,
   });
-  service.configure({ highAccuracy: true, intervalMs: 60000, distanceFilterM: 10, backgroundUpdates: true });
-});
+}
 
 describe('recording fixes', () => {
   it.each([
@@ -146,7 +153,9 @@ describe('recording fixes', () => {
     service.watchPosition(onFix);
     geo.fix(BASE.lat, BASE.lon, 1234);
     expect(onFix).toHaveBeenCalledTimes(1);
-    expect(await service.readBuffer()).toEqual([{ latitude: BASE.lat, longitude: BASE.lon, address: '', accuracy: 8, time: 1234 }]);
+    expect(await service.readBuffer()).toEqual([
+      { seq: 1, element: { latitude: BASE.lat, longitude: BASE.lon, address: '', accuracy: 8, time: 1234 } },
+    ]);
   });
 
   it('drops background fixes once background updates are off', () => {
@@ -185,24 +194,77 @@ describe('the buffer', () => {
   });
 
   it.each([
-    { name: 'removes the first n', count: 2, left: [3] },
-    { name: 'removes nothing for 0', count: 0, left: [1, 2, 3] },
-    { name: 'removes everything past the length', count: 9, left: [] },
-    { name: 'a negative count removes nothing', count: -1, left: [1, 2, 3] },
-  ])('$name', async ({ count, left }) => {
-    await service.removeFirst(count);
+    { name: 'removes through a seq', through: 2, left: [3] },
+    { name: 'removes nothing below the first', through: 0, left: [1, 2, 3] },
+    { name: 'removes everything past the last', through: 9, left: [] },
+  ])('$name', async ({ through, left }) => {
+    await service.removeThrough(through);
     expect(service.snapshot().map((f) => f.time)).toEqual(left);
   });
 
+  it('keeps counting after a clear, so removing an earlier read takes nothing newer', async () => {
+    const read = await service.readBuffer();
+    await service.clearBuffer();
+    geo.fix(BASE.lat, BASE.lon, 4);
+    await service.removeThrough(read[read.length - 1]!.seq);
+    expect(await service.readBuffer()).toEqual([{ seq: 4, element: expect.objectContaining({ time: 4 }) }]);
+  });
+
   it('reads copies, so a caller cannot change the buffer', async () => {
-    const [first] = (await service.readBuffer()) as { time: number }[];
-    first.time = 99;
+    const [first] = await service.readBuffer();
+    (first!.element as { time: number }).time = 99;
     expect(service.snapshot()[0].time).toBe(1);
   });
 
   it('clears', async () => {
     await service.clearBuffer();
     expect(await service.readBuffer()).toEqual([]);
+  });
+});
+
+/** A kept buffer whose first load the test releases. */
+function keptStore(initial: BufferEntry[] = []) {
+  let entries = [...initial];
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const store: BufferStore = {
+    load: async () => {
+      await gate;
+      return entries.map((entry) => ({ ...entry }));
+    },
+    add: async (entry) => void entries.push(entry),
+    removeThrough: async (seq) => void (entries = entries.filter((entry) => entry.seq > seq)),
+    clear: async () => void (entries = []),
+  };
+  return { store, release, entries: () => entries };
+}
+
+describe('the kept buffer', () => {
+  it('survives a reload: the next page reads what the last one recorded, and its removals are kept too', async () => {
+    const kept = keptStore();
+    kept.release();
+    const before = createService({ store: kept.store });
+    before.configure({ intervalMs: 0, distanceFilterM: 0 });
+    before.watchPosition(() => undefined);
+    await before.ready();
+    [1, 2, 3].forEach((t) => geo.fix(BASE.lat, BASE.lon, t));
+    await before.removeThrough(1);
+    const after = createService({ store: kept.store });
+    expect((await after.readBuffer()).map((entry) => [entry.seq, (entry.element as { time: number }).time])).toEqual([
+      [2, 2],
+      [3, 3],
+    ]);
+  });
+
+  it('numbers a fix recorded while the kept buffer loads after the kept ones', async () => {
+    const kept = keptStore([{ seq: 7, element: { latitude: BASE.lat, longitude: BASE.lon, time: 1 } }]);
+    const loading = createService({ store: kept.store });
+    loading.configure({ intervalMs: 0, distanceFilterM: 0 });
+    loading.watchPosition(() => undefined);
+    geo.fix(BASE.lat, BASE.lon, 2);
+    kept.release();
+    expect((await loading.readBuffer()).map((entry) => entry.seq)).toEqual([7, 8]);
+    expect(kept.entries().map((entry) => entry.seq)).toEqual([7, 8]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { getDistance } from 'geolib';
 
-import type { BufferedFix, BufferElement, LocationService, LocationServiceOptions, WatchHandle } from './types';
+import type { BufferStore } from './idbBufferStore';
+import type { BufferedFix, BufferEntry, LocationService, LocationServiceOptions, WatchHandle } from './types';
 
 /** What the browser service needs of its surroundings; tests hand in their own. */
 export interface BrowserLocationEnv {
@@ -12,11 +13,15 @@ export interface BrowserLocationEnv {
   schedule(callback: () => void, ms: number): () => void;
   /** Covers the app with the exited screen. */
   showExited(): void;
+  /** Keeps the buffer across page loads; without one it lives in page memory. */
+  store?: BufferStore;
 }
 
 export interface BrowserLocation extends LocationService {
   /** The buffer as recorded, oldest first (copies). */
   snapshot(): BufferedFix[];
+  /** Resolves once the buffer kept from before has loaded. */
+  ready(): Promise<void>;
   exitCount(): number;
 }
 
@@ -37,7 +42,31 @@ const defaults: LocationServiceOptions = {
  */
 export function createBrowserLocation(env: BrowserLocationEnv): BrowserLocation {
   let options: LocationServiceOptions = { ...defaults };
-  let buffer: BufferedFix[] = [];
+  let buffer: BufferEntry[] = [];
+  let nextSeq = 1;
+  /** Fixes recorded before the kept buffer has loaded: their `seq` must follow the kept ones. */
+  let early: BufferedFix[] | undefined;
+  const store = env.store;
+  const persist = (work: Promise<void> | undefined) =>
+    void work?.catch((error: unknown) => console.warn('定位缓存保存失败--', error));
+  const append = (fix: BufferedFix) => {
+    const entry = { seq: nextSeq++, element: fix };
+    buffer.push(entry);
+    persist(store?.add(entry));
+  };
+  const load = async (from: BufferStore) => {
+    early = [];
+    try {
+      buffer = [...(await from.load())].sort((a, b) => a.seq - b.seq);
+      nextSeq = (buffer[buffer.length - 1]?.seq ?? 0) + 1;
+    } catch (error) {
+      console.warn('定位缓存读取失败--', error);
+    }
+    const waiting = early ?? [];
+    early = undefined;
+    waiting.forEach(append);
+  };
+  const loaded: Promise<void> = store ? load(store) : Promise.resolve();
   let last: { at: number; latitude: number; longitude: number } | undefined;
   let held: GeolocationPosition | undefined;
   let cancelHeld: (() => void) | undefined;
@@ -76,7 +105,8 @@ export function createBrowserLocation(env: BrowserLocationEnv): BrowserLocation 
     last = { at, latitude, longitude };
     const fix: BufferedFix = { longitude, latitude, address: '', accuracy, time: position.timestamp || at };
     if (typeof speed === 'number') fix.speed = speed;
-    buffer.push(fix);
+    if (early) early.push(fix);
+    else append(fix);
     [...listeners.values()].forEach((listener) => listener());
   };
 
@@ -109,12 +139,19 @@ export function createBrowserLocation(env: BrowserLocationEnv): BrowserLocation 
       last = undefined;
       dropHeld();
     },
-    readBuffer: async (): Promise<BufferElement[]> => buffer.map((fix) => ({ ...fix })),
-    async removeFirst(count) {
-      buffer = buffer.slice(Math.max(0, Math.floor(count)));
+    async readBuffer() {
+      await loaded;
+      return buffer.map(({ seq, element }) => ({ seq, element: { ...(element as BufferedFix) } }));
+    },
+    async removeThrough(seq) {
+      await loaded;
+      buffer = buffer.filter((entry) => entry.seq > seq);
+      await store?.removeThrough(seq);
     },
     async clearBuffer() {
+      await loaded;
       buffer = [];
+      await store?.clear();
     },
     getCurrentPosition({ timeoutMs, maximumAgeMs, highAccuracy }) {
       const geolocation = env.geolocation;
@@ -132,7 +169,8 @@ export function createBrowserLocation(env: BrowserLocationEnv): BrowserLocation 
       exits += 1;
       env.showExited();
     },
-    snapshot: () => buffer.map((fix) => ({ ...fix })),
+    snapshot: () => buffer.map(({ element }) => ({ ...(element as BufferedFix) })),
+    ready: () => loaded,
     exitCount: () => exits,
   };
 }

@@ -3,11 +3,13 @@ import { runtime } from '../runtime';
 import { swappable } from '../swap';
 import { assertTestHooks, registerTestHook } from '../testHooks';
 import { createBrowserLocation } from './browserLocation';
+import { idbBufferStore } from './idbBufferStore';
 import type { LocationService } from './types';
 
 export type {
   BufferedFix,
   BufferElement,
+  BufferEntry,
   LocationService,
   LocationServiceOptions,
   OneShotOptions,
@@ -45,6 +47,8 @@ const browserLocation = createBrowserLocation({
     return () => clearTimeout(timer);
   },
   showExited,
+  // Kept like the phone's native buffer, so a reload loses nothing recorded before it.
+  store: typeof indexedDB !== 'undefined' ? idbBufferStore(indexedDB) : undefined,
 });
 
 const slot = swappable<LocationService>(() => browserLocation);
@@ -58,5 +62,5 @@ export function setLocationForTesting(impl: LocationService | undefined): void {
   slot.replace(impl);
 }
 
-registerTestHook('getPositionBuffer', () => browserLocation.snapshot());
+registerTestHook('getPositionBuffer', () => browserLocation.ready().then(() => browserLocation.snapshot()));
 registerTestHook('getExitCount', () => browserLocation.exitCount());

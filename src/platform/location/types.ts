@@ -18,6 +18,15 @@ export interface BufferedFix {
 /** A buffer element: the fix itself, or its JSON text (as Android's buffer hands it over). */
 export type BufferElement = BufferedFix | string;
 
+/**
+ * One element of the position buffer with its place: `seq` grows with every recorded fix and is never
+ * given twice while the buffer holds anything, a clear included.
+ */
+export interface BufferEntry {
+  seq: number;
+  element: BufferElement;
+}
+
 /** Settings of the background location service; `configure` changes only the fields it is given. */
 export interface LocationServiceOptions {
   highAccuracy: boolean;
@@ -53,7 +62,8 @@ export type WatchHandle = number;
 
 /**
  * The location service and the app's position buffer. The service appends every recorded fix to
- * the buffer, in the background too; the app only reads and removes.
+ * the buffer, in the background too; the app only reads and removes. The buffer outlives the app's
+ * process (a reload, a restart).
  */
 export interface LocationService {
   /** Initialises the map SDK with the running platform's key. */
@@ -67,9 +77,9 @@ export interface LocationService {
   /** Stops the service: no more fixes are recorded until a new watch starts. */
   stop(): void;
   /** The buffered fixes, oldest first; reading does not remove them. */
-  readBuffer(): Promise<BufferElement[]>;
-  /** Removes the `count` oldest fixes; fixes recorded after a read stay. */
-  removeFirst(count: number): Promise<void>;
+  readBuffer(): Promise<BufferEntry[]>;
+  /** Removes every entry whose `seq` is at most `seq`: what a read saw, never a fix recorded after it. */
+  removeThrough(seq: number): Promise<void>;
   clearBuffer(): Promise<void>;
   /** One position now; rejects on timeout or refusal with the service's error. */
   getCurrentPosition(options: OneShotOptions): Promise<OneShotPosition>;

@@ -1,5 +1,6 @@
 import type {
   BufferElement,
+  BufferEntry,
   LocationService,
   LocationServiceOptions,
   OneShotOptions,
@@ -14,10 +15,14 @@ export interface FakeLocation extends LocationService {
   push(...elements: BufferElement[]): void;
   /** Appends a fix and calls every watch, as a recorded fix does. */
   emitFix(element: BufferElement): void;
-  /** The buffer as it is now. */
-  buffer: BufferElement[];
+  /** The buffered elements as they are now, oldest first. */
+  readonly buffer: BufferElement[];
+  /** The buffer with each element's `seq`. */
+  entries(): BufferEntry[];
   /** The next buffer read rejects with `error`. */
   failNextRead(error: unknown): void;
+  /** The next buffer clear rejects with `error` and leaves the buffer as it was. */
+  failNextClear(error: unknown): void;
   setGpsOpen(open: boolean): void;
   /** What the next one-shot positions resolve with, or an error they reject with. */
   setOneShot(result: OneShotPosition | { error: unknown }): void;
@@ -38,24 +43,32 @@ export function createFakeLocation(): FakeLocation {
   const watches = new Map<WatchHandle, () => void>();
   let nextHandle = 1;
   let readError: { error: unknown } | undefined;
+  let clearError: { error: unknown } | undefined;
   let exitError: { error: unknown } | undefined;
   let gps = true;
   let oneShot: OneShotPosition | { error: unknown } = { latitude: 28.2, longitude: 112.9, accuracy: 10 };
+  let entries: BufferEntry[] = [];
+  let nextSeq = 1;
+  const append = (elements: BufferElement[]) => elements.forEach((element) => entries.push({ seq: nextSeq++, element }));
   const note = (name: string, ...args: unknown[]) => fake.calls.push({ name, args });
   const fake: FakeLocation = {
-    buffer: [],
+    get buffer() {
+      return entries.map((entry) => entry.element);
+    },
+    entries: () => entries.map((entry) => ({ ...entry })),
     options: {},
     calls: [],
     oneShotOptions: [],
     mapKeys: [],
     sdkKeys: [],
     exitCount: 0,
-    push: (...elements) => void fake.buffer.push(...elements),
+    push: (...elements) => append(elements),
     emitFix(element) {
-      fake.buffer.push(element);
+      append([element]);
       [...watches.values()].forEach((onFix) => onFix());
     },
     failNextRead: (error) => void (readError = { error }),
+    failNextClear: (error) => void (clearError = { error }),
     setGpsOpen: (open) => void (gps = open),
     setOneShot: (result) => void (oneShot = result),
     failExit: (error) => void (exitError = { error }),
@@ -90,15 +103,20 @@ export function createFakeLocation(): FakeLocation {
         readError = undefined;
         throw error;
       }
-      return [...fake.buffer];
+      return fake.entries();
     },
-    async removeFirst(count) {
-      note('removeFirst', count);
-      fake.buffer.splice(0, Math.max(0, count));
+    async removeThrough(seq) {
+      note('removeThrough', seq);
+      entries = entries.filter((entry) => entry.seq > seq);
     },
     async clearBuffer() {
       note('clearBuffer');
-      fake.buffer.length = 0;
+      if (clearError) {
+        const { error } = clearError;
+        clearError = undefined;
+        throw error;
+      }
+      entries = [];
     },
     async getCurrentPosition(options) {
       fake.oneShotOptions.push(options);

@@ -1,71 +1,75 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import type { BufferedFix } from '@/platform/location';
+import { LocationManager } from '@/trace/services/location/LocationManager';
+import { installLocationFakes, restoreLocationFakes } from '@/trace/services/location/locationTestEnv';
+import { createTrackOutbox } from '@/trace/services/location/trackOutbox';
 import type { ProblemLog, TrackPoint, TrackReportBody } from '@/trace/services/records';
 import type { TrackConfig } from '@/trace/services/user';
 
-import { createReportTick, stampPoints, type ReportTickDeps } from './reportTick';
+import { createReportTick, isPostable, stampPoints, type ReportTickDeps } from './reportTick';
 
-const OPEN: TrackConfig = { canUpload: true, endTimestamp: 1_900_000_000 };
-const CLOSED: TrackConfig = { canUpload: false };
 /** 10:00:30.400 on 2026-01-05 (UTC), local clock. */
 const T0 = Date.UTC(2026, 0, 5, 10, 0, 30, 400);
+const END = Math.floor(T0 / 1000) + 3600;
+const OPEN: TrackConfig = { canUpload: true, endTimestamp: END };
+const CLOSED: TrackConfig = { canUpload: false };
+const A = 'user-a';
+const B = 'user-b';
+
+/** A fix as the native buffer holds it; `address` names it in the assertions. */
+function fix(address: string, fields: Partial<BufferedFix> = {}): BufferedFix {
+  return { lon: 112.9, lat: 28.2, address, time: T0, ...fields };
+}
 
 function point(fields: Partial<TrackPoint> = {}): TrackPoint {
   return { longitude: 112.9, latitude: 28.2, address: '', timestamp: T0, ltype: 1, ...fields };
 }
 
-/** A native buffer that other code may append to while a tick runs. */
-function fakeBuffer(initial: TrackPoint[] = []) {
-  let points = [...initial];
-  return {
-    get points() {
-      return points;
-    },
-    append(...more: TrackPoint[]) {
-      points.push(...more);
-    },
-    read: vi.fn(async () => ({ points: points.map((p) => ({ ...p })), count: points.length })),
-    clear: vi.fn(async () => {
-      points = [];
-    }),
-    removeFirst: vi.fn(async (count: number) => {
-      points = points.slice(count);
-    }),
-  };
-}
+afterEach(() => {
+  restoreLocationFakes();
+  vi.restoreAllMocks();
+});
 
-type Transport = { fail: boolean; posted: TrackReportBody[]; pending?: () => void; hold: boolean };
-
-function setup(options: { token?: string; diffTime?: number; window?: TrackConfig; points?: TrackPoint[]; permission?: boolean } = {}) {
-  const buffer = fakeBuffer(options.points);
-  const transport: Transport = { fail: false, posted: [], hold: false };
+/** The tick over the fake location service (through the real manager) and the real outbox over the fake store. */
+function setup(options: { token?: string; diffTime?: number; window?: TrackConfig; permission?: boolean } = {}) {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const fakes = installLocationFakes();
+  const manager = new LocationManager();
+  const posted: TrackReportBody[] = [];
   const problems: ProblemLog[] = [];
   const env = {
     now: T0,
     appState: 'active',
+    owner: A as string | undefined,
     window: options.window ?? OPEN,
     permission: options.permission ?? true,
+    uploadFails: false,
     problemFails: false,
-    record: { token: 'token' in options ? options.token : 'secret-token', diffTime: options.diffTime } as {
-      token?: string;
-      diffTime?: number;
-    },
+    /** While set, uploads wait for `release`. */
+    hold: false,
+    release: [] as (() => void)[],
+    record: {
+      token: 'token' in options ? options.token : 'secret-token',
+      diffTime: options.diffTime,
+      trackConfig: options.window ?? OPEN,
+    } as { token?: string; diffTime?: number; trackConfig?: TrackConfig },
   };
   const deps: ReportTickDeps = {
     record: () => env.record,
+    owner: () => env.owner,
     uploadWindow: () => env.window,
-    buffer,
+    buffer: { read: () => manager.readTrackBuffer(), removeThrough: (seq) => manager.removeTrackPoints(seq) },
+    outbox: createTrackOutbox(fakes.storage),
     appState: () => env.appState,
     stopLocation: vi.fn(),
     hasLocationPermission: async () => env.permission,
-    postTrack: (body) => {
-      transport.posted.push(body);
-      if (transport.hold) {
-        return new Promise((resolve) => {
-          transport.pending = () => resolve(null);
-        });
-      }
-      return transport.fail ? Promise.reject(new Error('500')) : Promise.resolve(null);
+    postTrack: async (body) => {
+      posted.push(body);
+      if (env.hold) await new Promise<void>((resolve) => env.release.push(resolve));
+      if (env.uploadFails) throw new Error('500');
+      return null;
     },
     reportProblem: async (fields) => {
       problems.push(fields);
@@ -76,20 +80,27 @@ function setup(options: { token?: string; diffTime?: number; window?: TrackConfi
     geohash: (lon, lat) => `gh${lon},${lat}`,
     log: vi.fn(),
   };
-  return { tick: createReportTick(deps), deps, buffer, transport, problems, env };
+  const tick = createReportTick(deps);
+  const addresses = (index = posted.length - 1) => posted[index]?.points.map((p) => p.address);
+  const pending = async (owner = A) => (await deps.outbox.list(owner)).map((entry) => entry.point.address);
+  return { tick, deps, location: fakes.location, posted, problems, env, addresses, pending };
 }
 
-/** Lets the not-awaited work of a tick (problem reports, buffer removal) finish. */
+/** Lets the not-awaited work of a tick (problem reports) finish. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-describe('reportTick without a token', () => {
-  it('neither reads nor clears the buffer, posts nothing', async () => {
-    const { tick, buffer, transport, deps } = setup({ token: undefined, points: [point()] });
+describe('reportTick without a sign-in', () => {
+  it.each([
+    { name: 'no token', token: undefined, owner: A },
+    { name: "a token whose user's profile has not come yet", token: 'new-token', owner: undefined },
+  ])('$name: neither reads nor clears the buffer, posts nothing', async ({ token, owner }) => {
+    const { tick, location, posted, deps, env } = setup({ token });
+    env.owner = owner;
+    location.push(fix('a'));
     await tick.run();
-    await settle();
-    expect(buffer.read).not.toHaveBeenCalled();
-    expect(buffer.clear).not.toHaveBeenCalled();
-    expect(transport.posted).toEqual([]);
+    expect(location.calls.filter((c) => c.name === 'readBuffer')).toEqual([]);
+    expect(location.buffer).toHaveLength(1);
+    expect(posted).toEqual([]);
     expect(deps.log).toHaveBeenCalledWith('没有登录--');
   });
 });
@@ -99,29 +110,47 @@ describe('reportTick with the upload window closed', () => {
     { name: 'in the foreground: location keeps running', appState: 'active', stops: false },
     { name: 'in the background: location is stopped', appState: 'background', stops: true },
   ])('$name', async ({ appState, stops }) => {
-    const { tick, buffer, transport, deps, env } = setup({ window: CLOSED, points: [point(), point()] });
+    const { tick, location, posted, deps, env } = setup({ window: CLOSED });
     env.appState = appState;
+    location.push(fix('a'), fix('b'));
     await tick.run();
-    await settle();
-    expect(buffer.points).toEqual([]);
-    expect(transport.posted).toEqual([]);
+    expect(location.buffer).toEqual([]);
+    expect(posted).toEqual([]);
     expect(deps.stopLocation).toHaveBeenCalledTimes(stops ? 1 : 0);
   });
 });
 
-describe('stampPoints', () => {
+describe('stampPoints and isPostable', () => {
   it.each([
     { name: 'latitude 0', fields: { latitude: 0 } },
-    { name: 'a negative latitude', fields: { latitude: -28.2 } },
-    { name: 'a negative longitude', fields: { longitude: -112.9 } },
+    { name: 'latitude -95', fields: { latitude: -95 } },
+    { name: 'longitude -180.5', fields: { longitude: -180.5 } },
     { name: 'a missing longitude', fields: { longitude: undefined as unknown as number } },
     { name: 'a latitude that is not a number', fields: { latitude: Number.NaN } },
-  ])('leaves out a point with $name', ({ fields }) => {
-    expect(stampPoints([point(fields)], 0, () => 'x')).toEqual([]);
+    { name: 'latitude 95', fields: { latitude: 95 } },
+    { name: 'longitude 200', fields: { longitude: 200 } },
+    { name: 'an infinite longitude', fields: { longitude: Number.POSITIVE_INFINITY } },
+    { name: 'no time (read as 0)', fields: { timestamp: 0 } },
+    { name: 'a time as text', fields: { timestamp: '1767607230400' as unknown as number } },
+    { name: 'a time that is not a number', fields: { timestamp: Number.NaN } },
+  ])('a point with $name is not postable', ({ fields }) => {
+    expect(isPostable(point(fields))).toBe(false);
+  });
+
+  it.each([
+    { latitude: 90, longitude: 180 },
+    { latitude: -90, longitude: -180 },
+    { latitude: -33.9, longitude: 151.2 },
+  ])('takes $latitude, $longitude', (fields) => {
+    expect(isPostable(point(fields))).toBe(true);
   });
 
   it('adds the geohash from longitude then latitude and moves the time to the server clock', () => {
-    const [stamped] = stampPoints([point({ longitude: 112.5, latitude: 28.5, timestamp: 100_000 })], 3000, (lon, lat) => `${lon}/${lat}`);
+    const [stamped] = stampPoints(
+      [point({ longitude: 112.5, latitude: 28.5, timestamp: 100_000 })],
+      3000,
+      (lon, lat) => `${lon}/${lat}`,
+    );
     expect(stamped).toMatchObject({ geohash: '112.5/28.5', timestamp: 97_000 });
   });
 
@@ -131,67 +160,198 @@ describe('stampPoints', () => {
 });
 
 describe('reportTick with the window open and the permission granted', () => {
-  it('posts the usable points stamped with the record diffTime', async () => {
-    const { tick, transport } = setup({ diffTime: -2000, points: [point({ timestamp: 5000 }), point({ latitude: 0 })] });
+  it('posts the usable points stamped with the record diffTime and empties the buffer', async () => {
+    const { tick, posted, location, pending } = setup({ diffTime: -2000 });
+    location.push(fix('a', { time: 5000 }), fix('zero', { lat: 0, latitude: 0 }));
     await tick.run();
-    expect(transport.posted).toEqual([{ points: [expect.objectContaining({ timestamp: 7000, geohash: 'gh112.9,28.2' })] }]);
+    expect(posted).toEqual([
+      { points: [expect.objectContaining({ address: 'a', timestamp: 7000, geohash: 'gh112.9,28.2' })] },
+    ]);
+    expect(location.buffer).toEqual([]);
+    expect(await pending()).toEqual([]);
   });
 
   it('posts an empty list when the buffer is empty', async () => {
-    const { tick, transport } = setup();
+    const { tick, posted } = setup();
     await tick.run();
-    expect(transport.posted).toEqual([{ points: [] }]);
+    expect(posted).toEqual([{ points: [] }]);
   });
 
-  it('after a success removes the points it read, filtered ones too, and keeps the ones recorded meanwhile', async () => {
-    const { tick, transport, buffer } = setup({ points: [point({ address: 'a' }), point({ address: 'zero', latitude: 0 })] });
-    transport.hold = true;
-    const running = tick.run();
-    await settle();
-    buffer.append(point({ address: 'late' }));
-    transport.pending?.();
-    await running;
-    await settle();
-    expect(buffer.points.map((p) => p.address)).toEqual(['late']);
-    expect(buffer.clear).not.toHaveBeenCalled();
+  it('drops and logs a point the server would refuse, and the later ones still go out', async () => {
+    const { tick, posted, location, deps, addresses } = setup();
+    location.push(
+      fix('bad', { lat: 95, lon: 200 }),
+      fix('untimed', { time: undefined }),
+      fix('text-time', { time: 'x' as unknown as number }),
+    );
+    location.push(fix('good'));
+    await tick.run();
+    location.push(fix('later'));
+    await tick.run();
+    expect([addresses(0), addresses(1)]).toEqual([['good'], ['later']]);
+    expect(vi.mocked(deps.log).mock.calls.filter(([label]) => label === '轨迹点无效，已丢弃--')).toHaveLength(3);
+    expect(posted).toHaveLength(2);
   });
 
-  it('keeps the buffer after a failed upload and sends it again with newer points', async () => {
-    const { tick, transport, buffer } = setup({ points: [point({ address: 'a' })] });
-    transport.fail = true;
+  it('keeps the points after a failed upload and sends them again with newer ones, once', async () => {
+    const { tick, env, location, addresses, posted, pending } = setup();
+    location.push(fix('a'));
+    env.uploadFails = true;
     await tick.run();
-    await settle();
-    buffer.append(point({ address: 'b' }));
-    transport.fail = false;
+    location.push(fix('b'));
+    env.uploadFails = false;
     await tick.run();
+    await tick.run();
+    expect(posted.map((_, i) => addresses(i))).toEqual([['a'], ['a', 'b'], []]);
+    expect(await pending()).toEqual([]);
+  });
+
+  it('sends a point again with the time it was first stamped with, though the clock offset changed', async () => {
+    const { tick, env, location, posted } = setup({ diffTime: 5000 });
+    location.push(fix('a', { time: 100_000 }));
+    env.uploadFails = true;
+    await tick.run();
+    env.record.diffTime = 9000;
+    env.uploadFails = false;
+    location.push(fix('b', { time: 200_000 }));
+    await tick.run();
+    expect(posted.map((body) => body.points.map((p) => p.timestamp))).toEqual([[95_000], [95_000, 191_000]]);
+  });
+
+  it('starts no run while one is still going, so no point is sent twice or lost', async () => {
+    const { tick, env, location, addresses, posted, deps } = setup();
+    location.push(fix('a'));
+    env.hold = true;
+    const first = tick.run();
     await settle();
-    expect(transport.posted.map((body) => body.points.map((p) => p.address))).toEqual([['a'], ['a', 'b']]);
-    expect(buffer.points).toEqual([]);
+    location.push(fix('b'));
+    const second = tick.run();
+    await settle();
+    expect(posted).toHaveLength(1);
+    env.hold = false;
+    env.release.forEach((release) => release());
+    await Promise.all([first, second]);
+    await tick.run();
+    expect(posted.map((_, i) => addresses(i))).toEqual([['a'], ['b']]);
+    expect(deps.log).toHaveBeenCalledWith('上报任务未结束，跳过--');
+  });
+});
+
+describe('points recorded while the window was open, after it closed', () => {
+  it.each([
+    {
+      name: 'an outage ended by a clock-out: the points it held go out, the later ones do not',
+      close: async (s: ReturnType<typeof setup>) => {
+        s.env.uploadFails = true;
+        await s.tick.run();
+        s.env.window = CLOSED;
+        s.env.record.trackConfig = CLOSED;
+        s.location.push(fix('after-close'));
+        s.env.uploadFails = false;
+      },
+    },
+    {
+      name: 'a clock-out between two ticks: the buffer is sealed for the user at the close',
+      close: async (s: ReturnType<typeof setup>) => {
+        await s.tick.seal(A, T0 + 1000);
+        s.env.window = CLOSED;
+        s.env.record.trackConfig = CLOSED;
+        s.location.push(fix('after-close', { time: T0 + 2000 }));
+      },
+    },
+    {
+      name: 'the end of the day passed before the next tick: the fixes from before the end go out',
+      close: async (s: ReturnType<typeof setup>) => {
+        s.env.window = { ...OPEN, canUpload: false };
+        s.location.push(fix('after-close', { time: END * 1000 + 1000 }));
+      },
+    },
+  ])('$name', async ({ close }) => {
+    const s = setup();
+    s.location.push(fix('a'), fix('b'));
+    await close(s);
+    await s.tick.run();
+    await s.tick.run();
+    expect(s.addresses()).toEqual(['a', 'b']);
+    expect(s.location.buffer).toEqual([]);
+    expect(await s.pending()).toEqual([]);
+  });
+});
+
+describe('points bound to the user who recorded them', () => {
+  it("never posts A's points under B, and posts them when A is back", async () => {
+    const { tick, env, location, addresses, pending } = setup();
+    location.push(fix('a1'));
+    env.uploadFails = true;
+    await tick.run();
+    // A's sign-in ends and B signs in on the same phone.
+    env.owner = B;
+    env.record.token = 'token-b';
+    env.uploadFails = false;
+    location.push(fix('b1'));
+    await tick.run();
+    expect(addresses()).toEqual(['b1']);
+    env.owner = A;
+    env.record.token = 'token-a2';
+    await tick.run();
+    expect(addresses()).toEqual(['a1']);
+    expect([await pending(A), await pending(B)]).toEqual([[], []]);
+  });
+
+  it('drops what a seal without an owner finds', async () => {
+    const { tick, location, pending } = setup();
+    location.push(fix('nobody'));
+    await tick.seal(undefined, Number.NEGATIVE_INFINITY);
+    expect(location.buffer).toEqual([]);
+    expect(await pending()).toEqual([]);
   });
 });
 
 describe('the no-network report', () => {
-  it('carries the first failure time on the server clock and is cleared once sent', async () => {
-    // Local clock 5 s ahead of the server.
-    const { tick, transport, problems, env } = setup({ diffTime: 5000 });
-    transport.fail = true;
-    await tick.run();
-    expect(tick.state.noNetSince).toBe(Date.UTC(2026, 0, 5, 10, 0, 25));
-    env.now += 60_000;
-    env.problemFails = true;
-    await tick.run();
-    await settle();
-    expect(tick.state.noNetSince).toBe(Date.UTC(2026, 0, 5, 10, 0, 25));
-    env.now += 60_000;
-    env.problemFails = false;
-    transport.fail = false;
-    await tick.run();
-    await settle();
-    expect(problems).toEqual([
-      { reason: '手机无网络连接', timestamp: Date.UTC(2026, 0, 5, 10, 0, 25) },
-      { reason: '手机无网络连接', timestamp: Date.UTC(2026, 0, 5, 10, 0, 25) },
-    ]);
-    expect(tick.state.noNetSince).toBeUndefined();
+  // Local clock 5 s ahead of the server.
+  const FIRST = Date.UTC(2026, 0, 5, 10, 0, 25);
+
+  it.each([
+    {
+      name: 'carries the first failure time and is sent once the report goes through',
+      ticks: [
+        { upload: false, problem: true },
+        { upload: false, problem: false },
+        { upload: true, problem: true },
+      ],
+      reports: 2,
+    },
+    {
+      name: 'is retried after the upload recovered while the report failed',
+      ticks: [
+        { upload: false, problem: true },
+        { upload: true, problem: false },
+        { upload: true, problem: true },
+        { upload: true, problem: true },
+      ],
+      reports: 2,
+    },
+    {
+      name: 'is sent once per outage though the outage outlasts an acknowledged report',
+      ticks: [
+        { upload: false, problem: true },
+        { upload: false, problem: true },
+        { upload: false, problem: true },
+        { upload: true, problem: true },
+      ],
+      reports: 1,
+    },
+  ])('$name', async ({ ticks, reports }) => {
+    const { tick, env, problems } = setup({ diffTime: 5000 });
+    for (const { upload, problem } of ticks) {
+      env.uploadFails = !upload;
+      env.problemFails = !problem;
+      await tick.run();
+      await settle();
+      env.now += 60_000;
+    }
+    expect(problems).toEqual(Array(reports).fill({ reason: '手机无网络连接', timestamp: FIRST }));
+    expect(tick.state).toMatchObject({ noNetSince: undefined, unreportedOutages: [] });
   });
 
   it('is not sent while uploads succeed', async () => {
@@ -204,15 +364,16 @@ describe('the no-network report', () => {
 });
 
 describe('the lost-permission report', () => {
-  it('is sent once per loss, the first tick counting as a loss', async () => {
-    const { tick, problems, env, transport, buffer } = setup({ permission: false, points: [point()] });
+  it('is sent once per loss, the first tick counting as a loss, and posts nothing meanwhile', async () => {
+    const { tick, problems, env, posted, location, pending } = setup({ permission: false });
+    location.push(fix('a'));
     const reasons = () => problems.map((p) => p.reason);
     await tick.run();
     await tick.run();
     await settle();
     expect(reasons()).toEqual(['未开启定位']);
-    expect(transport.posted).toEqual([]);
-    expect(buffer.points).toHaveLength(1);
+    expect(posted).toEqual([]);
+    expect(await pending()).toEqual(['a']);
     env.permission = true;
     await tick.run();
     env.permission = false;
@@ -225,13 +386,13 @@ describe('the lost-permission report', () => {
 
 describe('a throw inside the tick', () => {
   it('is logged and leaves the state as it was', async () => {
-    const { tick, buffer, deps, transport } = setup();
-    transport.fail = true;
+    const { tick, location, deps, env } = setup();
+    env.uploadFails = true;
     await tick.run();
-    const since = tick.state.noNetSince;
-    buffer.read.mockRejectedValueOnce(new Error('native read failed'));
+    const before = structuredClone(tick.state);
+    location.failNextRead(new Error('native read failed'));
     await expect(tick.run()).resolves.toBeUndefined();
     expect(deps.log).toHaveBeenCalledWith('后台任务...error', expect.any(Error));
-    expect(tick.state).toEqual({ noNetSince: since, lastPermission: true });
+    expect(tick.state).toEqual(before);
   });
 });

@@ -76,14 +76,18 @@ describe('the position buffer', () => {
     expect((await manager.getCurrentTrackList())[0].timestamp).toBe(1000);
   });
 
-  it('skips an unreadable element but counts it, so removing the read takes it out too', async () => {
-    env.location.push(here);
-    await manager.getCurrentTrackList();
-    env.location.push('{broken');
+  it.each([
+    { name: 'text that is not JSON', element: '{broken' },
+    { name: 'JSON null', element: 'null' },
+    { name: 'a JSON number', element: '42' },
+    { name: 'a JSON list', element: '[112.9,28.2]' },
+    { name: 'a null element', element: null as unknown as string },
+  ])('skips $name, keeps the good position and removes it with the read', async ({ element }) => {
+    env.location.push(here, element);
     const read = await manager.readTrackBuffer();
-    expect(read).toMatchObject({ count: 2, points: [{ timestamp: 1000 }] });
+    expect(read.points).toEqual([expect.objectContaining({ timestamp: 1000, longitude: 112.93 })]);
     expect(manager.position.address).toBe('岳麓区');
-    await manager.removeTrackPoints(read.count);
+    await manager.removeTrackPoints(read.through!);
     expect(env.location.buffer).toEqual([]);
   });
 
@@ -110,12 +114,16 @@ describe('the position buffer', () => {
     await expect(manager.readPosition()).rejects.toThrow('native gone');
   });
 
-  it('removes exactly the points read, keeping a fix recorded after the read', async () => {
+  it.each([
+    { name: 'a fix recorded after the read', clearInBetween: false },
+    { name: 'a fix recorded after a clear that came between the read and the removal', clearInBetween: true },
+  ])('removes exactly the points read, keeping $name', async ({ clearInBetween }) => {
     env.location.push(here, { lon: 0, longitude: 0, lat: 1 });
     const read = await manager.readTrackBuffer();
+    if (clearInBetween) await manager.clearTrackList();
     env.location.push({ ...here, time: 2000 });
-    await manager.removeTrackPoints(read.count);
-    expect(read).toMatchObject({ count: 2, points: [{ timestamp: 1000 }] });
+    await manager.removeTrackPoints(read.through!);
+    expect(read).toMatchObject({ through: 2, points: [{ timestamp: 1000 }] });
     expect(env.location.buffer).toEqual([{ ...here, time: 2000 }]);
   });
 

@@ -13,10 +13,10 @@ import { defaultPosition, toTrackPoints } from './toTrackPoint';
 
 export type LocationScene = 'home' | 'punchClock' | (string & {});
 
-/** One buffer read: the kept points and how many buffer elements were read (for `removeTrackPoints`). */
+/** One buffer read: the kept points and the `seq` of the last element read (for `removeTrackPoints`), absent when empty. */
 export interface TrackBufferRead {
   points: TrackPoint[];
-  count: number;
+  through?: number;
 }
 
 const SETTING_ASSISTANT = 'trace/mine/setting/index';
@@ -105,13 +105,13 @@ export class LocationManager {
     this.hasInit = false;
   }
 
-  /** The whole buffer as points, unreadable elements skipped but counted; rejects when the read fails. */
+  /** The whole buffer as points, unreadable elements skipped (and removed with the rest); rejects when the read fails. */
   async readTrackBuffer(): Promise<TrackBufferRead> {
-    const elements = await location.readBuffer();
-    const points = toTrackPoints(elements);
+    const entries = await location.readBuffer();
+    const points = toTrackPoints(entries.map((entry) => entry.element));
     const newest = points[points.length - 1];
     if (newest) this.position = newest;
-    return { points, count: elements.length };
+    return { points, through: entries[entries.length - 1]?.seq };
   }
 
   async getCurrentTrackList(): Promise<TrackPoint[]> {
@@ -122,9 +122,9 @@ export class LocationManager {
     await location.clearBuffer();
   }
 
-  /** Removes the `count` oldest buffer elements, so fixes recorded after a read survive. */
-  async removeTrackPoints(count: number): Promise<void> {
-    await location.removeFirst(count);
+  /** Removes what a read saw, through its last `seq`: fixes recorded after the read survive, also a clear in between. */
+  async removeTrackPoints(through: number): Promise<void> {
+    await location.removeThrough(through);
   }
 
   /** The newest buffered point, else the last known position when the read found none; rejects when the read fails. */

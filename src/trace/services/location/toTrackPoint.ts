@@ -10,10 +10,14 @@ const num = (value: unknown): number | undefined => (typeof value === 'number' &
 const measure = (value: unknown): number | undefined =>
   typeof value === 'string' && value.trim() !== '' ? num(Number(value)) : num(value);
 
-/** A buffer element as a fix; JSON text (Android's form) is parsed and throws when it is not valid. */
+/**
+ * A buffer element as a fix; JSON text (Android's form) is parsed. Throws when it is not valid JSON or
+ * not a record (JSON "null", a number, a list): such an element holds no position.
+ */
 export function parseBufferElement(element: BufferElement): BufferedFix {
   const value: unknown = typeof element === 'string' ? JSON.parse(element) : element;
-  return value && typeof value === 'object' ? (value as BufferedFix) : {};
+  if (!value || typeof value !== 'object' || Array.isArray(value)) throw new TypeError('not a fix');
+  return value as BufferedFix;
 }
 
 /**

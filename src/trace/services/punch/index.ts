@@ -1,4 +1,5 @@
 export { evaluatePunch, officeHolding, type EvaluationDeps, type PunchEvaluation, type PunchState } from './evaluatePunch';
+export { CLEAR_TRIES, openAfterClear } from './openAfterClear';
 export { holdOutclockPunch, outclockPunchSettled } from './outclockPunch';
 export { buildPunchRequest, punchSecond, type PunchReason, type PunchRequestInput } from './punchRequest';
 export { punchStateView, type PunchStateView, type RangeIcon } from './punchStateView';

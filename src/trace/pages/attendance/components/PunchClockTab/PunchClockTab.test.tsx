@@ -162,6 +162,25 @@ describe('PunchClockTab', () => {
     expect(mocks.dailyScheduleDetail).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    { name: 'opens the window only once the buffer clear has gone through', failures: 0, opened: true },
+    { name: 'tries a failed clear again and opens after it goes through', failures: 1, opened: true },
+    { name: 'leaves the window closed while the clear keeps failing', failures: 3, opened: false },
+  ])('a clock-in $name', async ({ failures, opened }) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    let settle: () => void = () => {};
+    for (let i = 0; i < failures; i += 1) mocks.clearTrackList.mockRejectedValueOnce(new Error('buffer busy'));
+    if (failures === 0) mocks.clearTrackList.mockReturnValueOnce(new Promise<void>((resolve) => (settle = resolve)));
+    await mount();
+    press();
+    await flush();
+    expect(userData.data.trackConfig?.canUpload).toBeUndefined();
+    settle();
+    await advance(5000);
+    expect(mocks.clearTrackList).toHaveBeenCalledTimes(Math.min(failures + 1, 3));
+    expect(userData.data.trackConfig?.canUpload === true).toBe(opened);
+  });
+
   it('opens the late panel instead of punching after the flexible minutes', async () => {
     mocks.clock.now = ruleTime(DAY, '09:10:01');
     await mount();

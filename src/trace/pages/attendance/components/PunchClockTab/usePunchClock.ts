@@ -15,6 +15,7 @@ import {
   evaluatePunch,
   EXIT_DELAY_MS,
   lateOrEarlyPanel,
+  openAfterClear,
   outclockPunchSettled,
   punchSuccessPlan,
   REFRESH_DELAY_MS,
@@ -34,8 +35,13 @@ const SHOW_REFRESH_AFTER_S = 60;
 const nowSeconds = () => Math.floor(clock.now() / 1000);
 
 function runSuccessPlan(plan: PunchSuccessPlan, refresh: () => void): void {
-  if (plan.clearBuffer) void Locationmanger.clearTrackList().catch((error: unknown) => console.warn('清除定位缓存失败--', error));
-  if (plan.trackPatch) setTrackConfig(plan.trackPatch);
+  const patch = plan.trackPatch;
+  if (plan.clearBuffer) {
+    void openAfterClear(
+      () => Locationmanger.clearTrackList(),
+      () => patch && setTrackConfig(patch),
+    ).then((opened) => opened || console.warn('轨迹上报未开启--'));
+  } else if (patch) setTrackConfig(patch);
   if (plan.exitApp) {
     console.log('退出app---');
     setTimeout(() => void Locationmanger.exitApp(), EXIT_DELAY_MS);
