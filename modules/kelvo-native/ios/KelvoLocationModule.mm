@@ -89,14 +89,6 @@ RCT_EXPORT_MODULE(KelvoLocation)
   else resolve(nil);
 }
 
-- (void)removeFirst:(double)count resolve:(RCTPromiseResolveBlock)resolve reject:(RCTPromiseRejectBlock)reject
-{
-  NSError *error = nil;
-  [PositionBuffer.shared removeFirst:(int64_t)count error:&error];
-  if (error) reject(@"E_BUFFER", error.localizedDescription, error);
-  else resolve(nil);
-}
-
 - (void)clear:(RCTPromiseResolveBlock)resolve reject:(RCTPromiseRejectBlock)reject
 {
   NSError *error = nil;

@@ -76,11 +76,6 @@ import SQLite3
     try queue.sync { try run("DELETE FROM fix WHERE seq <= ?", bind: { sqlite3_bind_int64($0, 1, seq) }) }
   }
 
-  @objc public func removeFirst(_ count: Int64) throws {
-    guard count > 0 else { return }
-    try queue.sync { try run("DELETE FROM fix WHERE seq IN (SELECT seq FROM fix ORDER BY seq LIMIT ?)", bind: { sqlite3_bind_int64($0, 1, count) }) }
-  }
-
   @objc public func clear() throws {
     try queue.sync { try run("DELETE FROM fix") }
   }

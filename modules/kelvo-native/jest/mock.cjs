@@ -21,7 +21,6 @@ const KelvoLocation = {
   read: jest.fn(async () => disk.rows.map((row) => ({ ...row }))),
   newest: jest.fn(async () => disk.newest),
   removeThrough: jest.fn(async (seq) => void (disk.rows = disk.rows.filter((row) => row.seq > seq))),
-  removeFirst: jest.fn(async (count) => void disk.rows.splice(0, Math.max(0, Math.floor(count)))),
   clear: jest.fn(async () => void (disk.rows = [])),
   currentPosition: jest.fn(async () => ({ latitude: 28.2, longitude: 112.9, accuracy: 10 })),
   isLocationEnabled: jest.fn(async () => true),

@@ -37,7 +37,6 @@ export interface Spec extends TurboModule {
   /** The newest fix the recorder has had, recorded in the buffer or not; null before the first. */
   newest(): Promise<string | null>;
   removeThrough(seq: number): Promise<void>;
-  removeFirst(count: number): Promise<void>;
   clear(): Promise<void>;
   /** Rejects with the code "1" (refused), "2" (unavailable) or "3" (timeout). */
   currentPosition(timeoutMs: number, maximumAgeMs: number, highAccuracy: boolean): Promise<OneShot>;

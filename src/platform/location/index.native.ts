@@ -9,6 +9,7 @@ import type { LocationService } from './types';
 export type {
   BufferedFix,
   BufferElement,
+  BufferEntry,
   LocationService,
   LocationServiceOptions,
   OneShotOptions,

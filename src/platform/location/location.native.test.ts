@@ -75,28 +75,39 @@ describe('the buffer', () => {
     { name: 'a row that is not a fix stays its text, for the reader to refuse', row: '{broken', element: '{broken' },
   ])('$name', async ({ row, element }) => {
     native().__record(row);
-    expect(await location.readBuffer()).toEqual([element]);
+    expect(await location.readBuffer()).toEqual([{ seq: 1, element }]);
   });
 
+  const times = async (service: LocationService) =>
+    (await service.readBuffer()).map((entry) => (entry.element as { time: number }).time);
+
   it.each([
-    { name: 'removes the first n', count: 2, left: [3] },
-    { name: 'a fraction counts whole fixes', count: 1.9, left: [2, 3] },
-    { name: 'a negative count removes nothing', count: -1, left: [1, 2, 3] },
-    { name: 'past the length removes all', count: 9, left: [] },
-  ])('$name', async ({ count, left }) => {
+    { name: 'removes through a seq', through: 2, left: [3] },
+    { name: 'removes nothing below the first', through: 0, left: [1, 2, 3] },
+    { name: 'past the last removes all', through: 9, left: [] },
+  ])('$name', async ({ through, left }) => {
     [1, 2, 3].forEach((time) => native().__record({ lon: 13.4, lat: 52.5, time }));
-    await location.removeFirst(count);
-    expect((await location.readBuffer()).map((element) => (element as { time: number }).time)).toEqual(left);
+    await location.removeThrough(through);
+    expect(await times(location)).toEqual(left);
+  });
+
+  it('keeps numbering after a clear, so removing an earlier read takes nothing recorded since', async () => {
+    [1, 2].forEach((time) => native().__record({ lon: 13.4, lat: 52.5, time }));
+    const read = await location.readBuffer();
+    await location.clearBuffer();
+    native().__record({ lon: 13.4, lat: 52.5, time: 3 });
+    await location.removeThrough(read[read.length - 1]!.seq);
+    expect(await location.readBuffer()).toEqual([{ seq: 3, element: expect.objectContaining({ time: 3 }) }]);
   });
 
   it('survives the app: what was recorded is there after a reload, and so are the removals', async () => {
     [1, 2, 3].forEach((time) => native().__record({ lon: 13.4, lat: 52.5, time }));
     jest.resetModules();
     const reloaded = loadSeam();
-    expect(await reloaded.readBuffer()).toHaveLength(3);
-    await reloaded.removeFirst(1);
+    expect(await times(reloaded)).toEqual([1, 2, 3]);
+    await reloaded.removeThrough(1);
     jest.resetModules();
-    expect((await loadSeam().readBuffer()).map((element) => (element as { time: number }).time)).toEqual([2, 3]);
+    expect(await times(loadSeam())).toEqual([2, 3]);
     await loadSeam().clearBuffer();
     jest.resetModules();
     expect(await loadSeam().readBuffer()).toEqual([]);

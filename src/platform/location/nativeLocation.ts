@@ -10,7 +10,7 @@ export interface Recorder {
   stop(): void;
   read(): Promise<BufferRow[]>;
   newest(): Promise<string | null>;
-  removeFirst(count: number): Promise<void>;
+  removeThrough(seq: number): Promise<void>;
   clear(): Promise<void>;
   currentPosition(timeoutMs: number, maximumAgeMs: number, highAccuracy: boolean): Promise<OneShot>;
   isLocationEnabled(): Promise<boolean>;
@@ -108,8 +108,8 @@ export function createNativeLocation(env: NativeLocationEnv): LocationService {
       env.recorder.stop();
       running = false;
     },
-    readBuffer: async () => (await env.recorder.read()).map((row) => toElement(row.fix)),
-    removeFirst: (count) => env.recorder.removeFirst(Math.max(0, Math.floor(count))),
+    readBuffer: async () => (await env.recorder.read()).map(({ seq, fix }) => ({ seq, element: toElement(fix) })),
+    removeThrough: (seq) => env.recorder.removeThrough(seq),
     clearBuffer: () => env.recorder.clear(),
     async getCurrentPosition({ timeoutMs, maximumAgeMs, highAccuracy }) {
       try {

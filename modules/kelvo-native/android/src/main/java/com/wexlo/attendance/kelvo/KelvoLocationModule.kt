@@ -70,11 +70,6 @@ class KelvoLocationModule(private val context: ReactApplicationContext) :
     null
   }
 
-  override fun removeFirst(count: Double, promise: Promise) = onDisk(promise) {
-    PositionBuffer.get(context).removeFirst(count.toInt())
-    null
-  }
-
   override fun clear(promise: Promise) = onDisk(promise) {
     PositionBuffer.get(context).clear()
     null

@@ -48,12 +48,6 @@ class PositionBuffer private constructor(context: Context) :
   }
 
   @Synchronized
-  fun removeFirst(count: Int) {
-    if (count <= 0) return
-    writableDatabase.execSQL("DELETE FROM fix WHERE seq IN (SELECT seq FROM fix ORDER BY seq LIMIT ?)", arrayOf(count))
-  }
-
-  @Synchronized
   fun clear() {
     writableDatabase.delete("fix", null, null)
   }
