@@ -82,7 +82,10 @@ import UIKit
   }
 
   public func locationManager(_ manager: CLLocationManager, didFailWithError error: Error) {
-    let code = (error as? CLError)?.code == .denied ? "1" : "2"
+    let clCode = (error as? CLError)?.code
+    // "No fix yet" passes while Core Location keeps trying; the one-shot's own timeout decides.
+    if clCode == .locationUnknown { return }
+    let code = clCode == .denied ? "1" : "2"
     let waiting = oneShots
     oneShots = []
     waiting.forEach { $0.reject(code, error.localizedDescription) }

@@ -43,6 +43,10 @@ import SQLite3
     }
   }
 
+  private static func text(_ statement: OpaquePointer?, _ column: Int32) -> String {
+    sqlite3_column_text(statement, column).map { String(cString: $0) } ?? ""
+  }
+
   enum BufferError: Error { case failed(String) }
 
   func append(_ body: String) {
@@ -57,7 +61,7 @@ import SQLite3
   @objc public func newest() -> String? {
     queue.sync {
       var body: String?
-      try? run("SELECT body FROM newest WHERE id = 1", row: { body = String(cString: sqlite3_column_text($0, 0)) })
+      try? run("SELECT body FROM newest WHERE id = 1", row: { body = PositionBuffer.text($0, 0) })
       return body
     }
   }
@@ -66,7 +70,7 @@ import SQLite3
     try queue.sync {
       var rows: [[String: Any]] = []
       try run("SELECT seq, body FROM fix ORDER BY seq", row: {
-        rows.append(["seq": Double(sqlite3_column_int64($0, 0)), "fix": String(cString: sqlite3_column_text($0, 1))])
+        rows.append(["seq": Double(sqlite3_column_int64($0, 0)), "fix": PositionBuffer.text($0, 1)])
       })
       return rows
     }

@@ -95,12 +95,22 @@ class KelvoLocationModule(private val context: ReactApplicationContext) :
       manager.removeUpdates(listener)
       promise.reject("3", "定位超时")
     }
-    listener = LocationListener { location ->
-      if (settled) return@LocationListener
-      settled = true
-      main.removeCallbacks(timeout)
-      manager.removeUpdates(listener)
-      promise.resolve(oneShot(location))
+    // Every method spelt out: before API 30 the system calls them all, and a lambda has only one.
+    listener = object : LocationListener {
+      override fun onLocationChanged(location: Location) {
+        if (settled) return
+        settled = true
+        main.removeCallbacks(timeout)
+        manager.removeUpdates(this)
+        promise.resolve(oneShot(location))
+      }
+
+      @Deprecated("Kept for systems before API 29")
+      override fun onStatusChanged(provider: String?, status: Int, extras: android.os.Bundle?) = Unit
+
+      override fun onProviderEnabled(provider: String) = Unit
+
+      override fun onProviderDisabled(provider: String) = Unit
     }
     providers.forEach { manager.requestLocationUpdates(it, 0L, 0f, listener, Looper.getMainLooper()) }
     main.postDelayed(timeout, timeoutMs.toLong().coerceAtLeast(1L))
