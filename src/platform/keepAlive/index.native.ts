@@ -6,7 +6,7 @@ import { assertTestHooks } from '../testHooks';
 import { KEEP_ALIVE_OPERATIONS, type KeepAlive, type KeepAliveOperation } from './types';
 
 export { KEEP_ALIVE_OPERATIONS } from './types';
-export type { KeepAlive, KeepAliveOperation } from './types';
+export type * from './types';
 
 /** The app's keep-alive module on Android; elsewhere it is absent and every operation does nothing. */
 export function createNativeKeepAlive(

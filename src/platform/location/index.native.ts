@@ -6,17 +6,7 @@ import { assertTestHooks } from '../testHooks';
 import { createNativeLocation } from './nativeLocation';
 import type { LocationService } from './types';
 
-export type {
-  BufferedFix,
-  BufferElement,
-  BufferEntry,
-  LocationService,
-  LocationServiceOptions,
-  OneShotOptions,
-  OneShotPosition,
-  SdkKeys,
-  WatchHandle,
-} from './types';
+export type * from './types';
 
 const slot = swappable<LocationService>(() =>
   createNativeLocation({

@@ -1,21 +1,22 @@
-import type { BufferRow, OneShot, RecorderOptions } from 'kelvo-native';
+import type { KelvoLocationSpec } from 'kelvo-native';
 
 import { gcjEncrypt } from '../datum';
+import { defaultServiceOptions } from './defaultServiceOptions';
 import type { BufferedFix, BufferElement, LocationService, LocationServiceOptions, WatchHandle } from './types';
 
 /** The native recorder as this service uses it (the `kelvo-native` module). */
-export interface Recorder {
-  configure(options: RecorderOptions): void;
-  start(): void;
-  stop(): void;
-  read(): Promise<BufferRow[]>;
-  newest(): Promise<string | null>;
-  removeThrough(seq: number): Promise<void>;
-  clear(): Promise<void>;
-  currentPosition(timeoutMs: number, maximumAgeMs: number, highAccuracy: boolean): Promise<OneShot>;
-  isLocationEnabled(): Promise<boolean>;
-  exitApp(): void;
-}
+export type Recorder = Pick<
+  KelvoLocationSpec,
+  | 'configure'
+  | 'start'
+  | 'stop'
+  | 'read'
+  | 'removeThrough'
+  | 'clear'
+  | 'currentPosition'
+  | 'isLocationEnabled'
+  | 'exitApp'
+>;
 
 export interface NativeLocationEnv {
   recorder: Recorder;
@@ -24,14 +25,6 @@ export interface NativeLocationEnv {
   /** False where the system lets no app close itself (iOS). */
   canExit: boolean;
 }
-
-const defaults: LocationServiceOptions = {
-  highAccuracy: false,
-  intervalMs: 2000,
-  distanceFilterM: 0,
-  backgroundUpdates: false,
-  onceLocationLatest: false,
-};
 
 // The Android foreground service must show a notification while it records.
 const NOTIFICATION = { notificationTitle: '轨迹记录中', notificationText: '正在记录您的工作轨迹' };
@@ -71,7 +64,7 @@ export function toElement(text: string): BufferElement {
  * only configures it, reads and removes.
  */
 export function createNativeLocation(env: NativeLocationEnv): LocationService {
-  let options: LocationServiceOptions = { ...defaults };
+  let options: LocationServiceOptions = { ...defaultServiceOptions };
   const listeners = new Map<WatchHandle, () => void>();
   let nextHandle = 1;
   let unsubscribe: (() => void) | undefined;
