@@ -5,7 +5,7 @@ import type * as Seam from './index.native';
 import { createNativeLocation } from './nativeLocation';
 import type { LocationService } from './types';
 
-type NativeMock = typeof KelvoNative & { __record(fix: unknown): void; __wipe(): void };
+type NativeMock = typeof KelvoNative & { __record(fix: unknown): void; __see(fix: unknown): void; __wipe(): void };
 
 // Both are loaded afresh after each reset of the module registry, as a new start of the app loads them.
 const native = (): NativeMock => jest.requireMock<NativeMock>('kelvo-native');
@@ -111,6 +111,24 @@ describe('the buffer', () => {
     await loadSeam().clearBuffer();
     jest.resetModules();
     expect(await loadSeam().readBuffer()).toEqual([]);
+  });
+
+  it.each([
+    { name: 'none before the first fix', seen: undefined, fix: undefined },
+    {
+      name: "a fix the recorder held back, on the maps' datum",
+      seen: { lon: 112.9, lat: 28.2, time: 9 },
+      fix: { lon: inChina.lon, lat: inChina.lat, time: 9 },
+    },
+  ])('the newest fix: $name', async ({ seen, fix }) => {
+    if (seen) native().__see(seen);
+    const service = createNativeLocation({
+      recorder: native().KelvoLocation,
+      onRecorded: () => () => undefined,
+      canExit: true,
+    });
+    expect(await service.newestFix()).toEqual(fix);
+    expect(await location.readBuffer()).toEqual([]);
   });
 
   it('fails a read the native side fails', async () => {

@@ -11,12 +11,16 @@ export type Recorder = Pick<
   | 'start'
   | 'stop'
   | 'read'
+  | 'newest'
   | 'removeThrough'
   | 'clear'
   | 'currentPosition'
   | 'isLocationEnabled'
   | 'exitApp'
 >;
+
+/** The phone's service; beside the buffer it tells the newest fix it has had, recorded or not. */
+export type NativeLocation = LocationService & { newestFix(): Promise<BufferedFix | undefined> };
 
 export interface NativeLocationEnv {
   recorder: Recorder;
@@ -63,7 +67,7 @@ export function toElement(text: string): BufferElement {
  * records and keeps the fixes, also while the app is in the background or not running; this side
  * only configures it, reads and removes.
  */
-export function createNativeLocation(env: NativeLocationEnv): LocationService {
+export function createNativeLocation(env: NativeLocationEnv): NativeLocation {
   let options: LocationServiceOptions = { ...defaultServiceOptions };
   const listeners = new Map<WatchHandle, () => void>();
   let nextHandle = 1;
@@ -103,6 +107,11 @@ export function createNativeLocation(env: NativeLocationEnv): LocationService {
     },
     readBuffer: async () => (await env.recorder.read()).map(({ seq, fix }) => ({ seq, element: toElement(fix) })),
     removeThrough: (seq) => env.recorder.removeThrough(seq),
+    async newestFix() {
+      const text = await env.recorder.newest();
+      const fix = text ? toElement(text) : undefined;
+      return fix && typeof fix === 'object' ? fix : undefined;
+    },
     clearBuffer: () => env.recorder.clear(),
     async getCurrentPosition({ timeoutMs, maximumAgeMs, highAccuracy }) {
       try {

@@ -7,6 +7,8 @@ import { mapStyle, ZOOM_OFFSET } from './mapStyle';
 import { OwnPosition } from './OwnPosition';
 
 const FALLBACK = { latitude: 28.231835, longitude: 112.928798 };
+// One style object for every map: a new one would make the map load its style again.
+const STYLE = mapStyle();
 
 function point(value: unknown): [number, number] | undefined {
   const record = (Array.isArray(value) ? value[0] : value) as { x?: unknown; y?: unknown } | undefined;
@@ -73,7 +75,7 @@ export function MapLibreMapView(props: NativeMapViewProps) {
     <Map
       ref={map}
       style={style}
-      mapStyle={mapStyle()}
+      mapStyle={STYLE}
       logo={false}
       compass={!!props.compassEnabled}
       scaleBar={!!props.scaleControlsEnabled}

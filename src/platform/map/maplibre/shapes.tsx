@@ -1,5 +1,5 @@
 import { GeoJSONSource, Images, Layer } from '@maplibre/maplibre-react-native';
-import { useId } from 'react';
+import { useId, useMemo } from 'react';
 
 import type {
   NativeCircleProps,
@@ -44,8 +44,13 @@ function filled(
 /** A circle on the ground, `radius` in metres. */
 export function MapLibreCircle({ center, radius, strokeWidth, strokeColor, fillColor }: NativeCircleProps) {
   const id = useShapeId('circle');
-  if (!isPlace(center)) return null;
-  return filled(id, circleRing(center, Number(radius) || 0), fillColor, strokeColor, strokeWidth);
+  const place = isPlace(center) ? center : undefined;
+  // The ring is worked out again only when the circle moves or grows, not on every redraw of the map.
+  const ring = useMemo(
+    () => (place ? circleRing(place, Number(radius) || 0) : undefined),
+    [place?.latitude, place?.longitude, radius], // eslint-disable-line react-hooks/exhaustive-deps
+  );
+  return ring ? filled(id, ring, fillColor, strokeColor, strokeWidth) : null;
 }
 
 export function MapLibrePolygon({ points, strokeWidth, strokeColor, fillColor }: NativePolygonProps) {
