@@ -44,11 +44,13 @@ function filled(
 /** A circle on the ground, `radius` in metres. */
 export function MapLibreCircle({ center, radius, strokeWidth, strokeColor, fillColor }: NativeCircleProps) {
   const id = useShapeId('circle');
-  const place = isPlace(center) ? center : undefined;
+  const latitude = isPlace(center) ? center.latitude : Number.NaN;
+  const longitude = isPlace(center) ? center.longitude : Number.NaN;
+  const metres = Number(radius) || 0;
   // The ring is worked out again only when the circle moves or grows, not on every redraw of the map.
   const ring = useMemo(
-    () => (place ? circleRing(place, Number(radius) || 0) : undefined),
-    [place?.latitude, place?.longitude, radius], // eslint-disable-line react-hooks/exhaustive-deps
+    () => (Number.isFinite(latitude) ? circleRing({ latitude, longitude }, metres) : undefined),
+    [latitude, longitude, metres],
   );
   return ring ? filled(id, ring, fillColor, strokeColor, strokeWidth) : null;
 }
