@@ -48,7 +48,13 @@ class KelvoLocationModule(private val context: ReactApplicationContext) :
 
   override fun start() {
     if (!hasPermission()) return
-    ContextCompat.startForegroundService(context, Intent(context, LocationRecorderService::class.java))
+    try {
+      ContextCompat.startForegroundService(context, Intent(context, LocationRecorderService::class.java))
+    } catch (error: IllegalStateException) {
+      // Android 12 and later refuse a start from the background; the next page show starts it.
+    } catch (error: SecurityException) {
+      // The location permission went away meanwhile.
+    }
   }
 
   override fun stop() {

@@ -77,12 +77,19 @@ class LocationRecorderService : Service(), LocationListener {
   override fun onStartCommand(intent: Intent?, flags: Int, startId: Int): Int {
     val current = RecorderSettings.load(this)
     settings = current
-    ServiceCompat.startForeground(
-      this,
-      NOTIFICATION_ID,
-      notification(current),
-      if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) ServiceInfo.FOREGROUND_SERVICE_TYPE_LOCATION else 0,
-    )
+    try {
+      ServiceCompat.startForeground(
+        this,
+        NOTIFICATION_ID,
+        notification(current),
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) ServiceInfo.FOREGROUND_SERVICE_TYPE_LOCATION else 0,
+      )
+    } catch (error: RuntimeException) {
+      // A sticky restart without the location permission (or from the background on a newer system):
+      // nothing can be recorded, so the service ends instead of failing the app.
+      stopSelf()
+      return START_NOT_STICKY
+    }
     // Doze would otherwise hold the report timer and the providers back while the screen is off.
     if (wakeLock == null) {
       wakeLock = (getSystemService(Context.POWER_SERVICE) as PowerManager)
