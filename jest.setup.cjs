@@ -34,7 +34,7 @@ jest.mock('react-native-keychain', () => {
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const WebView = React.forwardRef(function WebView(props, ref) {
+  const WebView = React.forwardRef(function MockWebView(props, ref) {
     React.useImperativeHandle(ref, () => ({ goBack: WebView.goBack }));
     return React.createElement(View, { ...props, testID: props.testID ?? 'RNCWebView' });
   });

@@ -41,14 +41,14 @@ test.describe('employee distribution', () => {
     await expect(map(page)).toHaveAttribute('data-markers', String(online));
     await expect(visible(page, '刘洋')).toBeVisible();
     expect((await searches()).map((entry) => entry.body)).toEqual([{}]);
-    await page.screenshot({ path: '/tmp/employees-distribution-online.png' });
+    await page.screenshot({ path: test.info().outputPath('employees-distribution-online.png') });
 
     await page.getByRole('tab', { name: /^离线/ }).click();
     const banner = page.getByTestId('offline-banner');
     await expect(banner).toContainText(/地图显示\d+人，还有\d+人无法获取位置/);
     await expect(map(page)).toHaveAttribute('data-markers', /^[1-9]\d*$/);
     expect(await searches()).toHaveLength(1);
-    await page.screenshot({ path: '/tmp/employees-distribution-offline.png' });
+    await page.screenshot({ path: test.info().outputPath('employees-distribution-offline.png') });
 
     await banner.click();
     await expect.poll(() => topPage(page)).toBe(OFFLINE);
@@ -58,13 +58,13 @@ test.describe('employee distribution', () => {
     const cards = page.getByTestId('offline-card').filter({ visible: true });
     await expect(cards.first()).toContainText('异常原因：');
     await expect(cards.first()).toContainText('轨迹');
-    await page.screenshot({ path: '/tmp/employees-offline-list.png' });
+    await page.screenshot({ path: test.info().outputPath('employees-offline-list.png') });
     await page.getByRole('tab', { name: /^无法获取位置/ }).click();
     await expect(cards.first()).toContainText('暂无定位数据');
     await expect(cards.first()).not.toContainText('轨迹');
     await cards.first().getByText('电话').click();
     await expect(visible(page, '联系直属领导')).toBeVisible();
-    await page.screenshot({ path: '/tmp/employees-offline-call.png' });
+    await page.screenshot({ path: test.info().outputPath('employees-offline-call.png') });
 
     // The back key closes the open sheet and keeps the list; the next press leaves the list, and the map still answers.
     await pressBack(page);
@@ -96,7 +96,7 @@ test.describe('employee distribution', () => {
     await page.getByTestId('crumb').filter({ visible: true }).first().click();
     await row(page, '综合管理部').click();
     await box(page, '张伟').click();
-    await page.screenshot({ path: '/tmp/employees-picker-checkbox.png' });
+    await page.screenshot({ path: test.info().outputPath('employees-picker-checkbox.png') });
     await page.getByTestId('picker-confirm').click();
 
     await expect.poll(() => topPage(page)).toBe(DISTRIBUTION);
@@ -105,7 +105,7 @@ test.describe('employee distribution', () => {
     });
     await expect(page.getByRole('tab', { name: '在线(2)' })).toBeVisible();
     await expect(map(page)).toHaveAttribute('data-markers', '2');
-    await page.screenshot({ path: '/tmp/employees-distribution-filtered.png' });
+    await page.screenshot({ path: test.info().outputPath('employees-distribution-filtered.png') });
 
     // The offline list searches the same people.
     await page.getByRole('tab', { name: /^离线/ }).click();
@@ -135,7 +135,7 @@ test.describe('employee picker for records and tracks', () => {
     await row(page, '综合管理部').click();
     await expect(visible(page, '138****8001')).toBeVisible();
     await expect(visible(page, '0731-****9999')).toBeVisible();
-    await page.screenshot({ path: '/tmp/employees-picker-radio.png' });
+    await page.screenshot({ path: test.info().outputPath('employees-picker-radio.png') });
     await row(page, '李娜').click();
     await expect.poll(() => topPage(page)).toBe('/trace/pages/attendance/index/index');
     await expect(page.getByTestId('person-name').filter({ visible: true })).toHaveText('李娜');
@@ -160,7 +160,7 @@ test.describe('employee picker for records and tracks', () => {
     const hit = page.getByTestId('select-user').getByTestId('employee-row');
     await expect(hit).toHaveCount(1);
     await expect(hit).toContainText('赵磊');
-    await page.screenshot({ path: '/tmp/employees-picker-search.png' });
+    await page.screenshot({ path: test.info().outputPath('employees-picker-search.png') });
     await hit.click();
     await expect.poll(() => topPage(page)).toMatch(/^\/trace\/pages\/track\/map\/index/);
     const pages = await page.evaluate(() => (window as unknown as { __kelvoTest: { getPages(): { route: string }[] } }).__kelvoTest.getPages().map((p) => p.route));

@@ -117,7 +117,7 @@ test.describe('main tab page', () => {
     await expect(page.getByText('移动轨迹', { exact: true })).toBeVisible();
     for (const hidden of ['考勤记录', '员工分布', '工作路线'])
       await expect(page.getByText(hidden, { exact: true })).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/main-home.png' });
+    await page.screenshot({ path: test.info().outputPath('main-home.png') });
   });
 
   test('a menu selecting nothing shows the empty state', async ({ page }) => {
@@ -266,7 +266,7 @@ test.describe('main tab page', () => {
     await expect(page.getByText('发现新版本')).toBeVisible();
     await expect(page.getByText('修复已知问题')).toBeVisible();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/main-version.png' });
+    await page.screenshot({ path: test.info().outputPath('main-version.png') });
     await hook(page, 'pressBack');
     await expect(page.getByText('发现新版本')).toBeVisible();
   });
@@ -299,7 +299,7 @@ test.describe('mine tab', () => {
     }
     await expect(page.getByText(demoAccount.phone, { exact: true })).toBeVisible();
     await expect(page.getByText('v1.1.0', { exact: true })).toBeVisible();
-    await page.screenshot({ path: '/tmp/main-mine.png' });
+    await page.screenshot({ path: test.info().outputPath('main-mine.png') });
   });
 
   test('the project switch makes the chosen project current and later requests carry it', async ({ page }) => {

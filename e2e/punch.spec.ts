@@ -80,8 +80,12 @@ async function takePhoto(page: Page, scope = page.locator('body')) {
   await (await chooser).setFiles(await photo(page));
 }
 
+async function pageCount(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __kelvoTest: { getPages(): unknown[] } }).__kelvoTest.getPages().length);
+}
+
 async function screenshot(page: Page, name: string) {
-  await page.screenshot({ path: `/tmp/punch-${name}.png` });
+  await page.screenshot({ path: test.info().outputPath(`punch-${name}.png`) });
 }
 
 test.describe('the punch clock', () => {
@@ -131,6 +135,20 @@ test.describe('the punch clock', () => {
     await expect(page.getByText(/已打卡/)).toBeVisible();
     await expect(button(page)).toContainText('下班打卡');
     await screenshot(page, 'clocked-in');
+  });
+
+  test('the back key closes the late reason panel and leaves the punch clock open', async ({ page, context }) => {
+    await openPunchClock(page, context, '09:20:00');
+    await expect(page.getByText(/已进入打卡范围：/)).toBeVisible();
+    await button(page).click();
+    await expect(page.getByText('迟到打卡备注')).toBeVisible();
+    const pagesBefore = await pageCount(page);
+    await pressBack(page);
+    await expect(page.getByText('迟到打卡备注')).toBeHidden();
+    await expect(button(page)).toContainText('上班打卡');
+    expect(await pageCount(page)).toBe(pagesBefore);
+    await button(page).click();
+    await expect(page.getByText('迟到打卡备注')).toBeVisible();
   });
 
   test('a late clock-in asks for the reason and sends the photo and the remark', async ({ page, context }) => {

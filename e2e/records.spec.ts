@@ -103,7 +103,7 @@ test.describe('attendance records', () => {
     await expect(page.getByText('本月打卡')).toBeVisible();
     await expect(page.getByRole('tab', { name: '考勤统计' })).toHaveAttribute('aria-selected', 'true');
     await expect(header(page, '考勤统计')).toBeVisible();
-    await page.screenshot({ path: '/tmp/records-statistics.png' });
+    await page.screenshot({ path: test.info().outputPath('records-statistics.png') });
     // The punch clock has published the day's rule: the statistics link opens it.
     await page.getByTestId('rule-link').filter({ visible: true }).click();
     await expect(header(page, '考勤规则')).toBeVisible();
@@ -118,7 +118,7 @@ test.describe('attendance records', () => {
     await expect(page.getByTestId('punch-join-status')).toHaveText('正常打卡');
     await expect(page.getByTestId('punch-join')).toContainText('湖南省长沙市岳麓区麓谷大道总部');
     await expect(page.getByText('总部考勤组')).toBeVisible();
-    await page.screenshot({ path: '/tmp/records-day.png' });
+    await page.screenshot({ path: test.info().outputPath('records-day.png') });
     await page.goBack();
     await open(page, 'trace/attendance/index/index');
     await page.getByRole('tab', { name: '考勤统计' }).click();
@@ -127,7 +127,7 @@ test.describe('attendance records', () => {
     const chip = page.getByTestId(`calendar-chip-${todayInShanghai()}`).filter({ visible: true });
     await expect(chip).toHaveCSS('background-color', 'rgb(247, 105, 146)');
     await expect(page.getByText('上班工作时长：0小时')).toBeVisible();
-    await page.screenshot({ path: '/tmp/records-statistics-punched.png' });
+    await page.screenshot({ path: test.info().outputPath('records-statistics-punched.png') });
     const calls = (await requestLog()).filter((entry) => entry.path.endsWith('attendance/work-hour-statistics'));
     expect(calls.at(-1)?.body).toEqual({ attendanceMonth: todayInShanghai().slice(0, 7) });
   });
@@ -155,7 +155,7 @@ test.describe('attendance records', () => {
     const card = page.getByTestId('punch-join').filter({ visible: true });
     await expect(card).toContainText(/^上班\d{2}:\d{2}/);
     await expect(card).toContainText('总部');
-    await page.screenshot({ path: '/tmp/records-after-ui-punch.png' });
+    await page.screenshot({ path: test.info().outputPath('records-after-ui-punch.png') });
   });
 
   test('another person’s records follow the picker event', async ({ page }) => {
@@ -183,7 +183,7 @@ test.describe('attendance records', () => {
     // She has not punched today: the cards carry no punch of the user before.
     await expect(page.getByTestId('punch-join-status')).toHaveText('未打卡');
     await expect(page.getByTestId('punch-join')).not.toContainText('湖南省长沙市岳麓区麓谷大道总部');
-    await page.screenshot({ path: '/tmp/records-other-person.png' });
+    await page.screenshot({ path: test.info().outputPath('records-other-person.png') });
   });
 
   test('the rule page shows times and places, and a place opens on the map with its circle', async ({ page }) => {
@@ -193,7 +193,7 @@ test.describe('attendance records', () => {
     await expect(page.getByText('下班时间 18:00')).toBeVisible();
     await expect(page.getByText('中午休息时间：12:00-13:30')).toBeVisible();
     await expect(page.getByText('上班弹性10分钟，下班不允许早退')).toBeVisible();
-    await page.screenshot({ path: '/tmp/records-rules.png' });
+    await page.screenshot({ path: test.info().outputPath('records-rules.png') });
     await page.getByTestId('rule-place').first().click();
     await expect(header(page, '办公地点')).toBeVisible();
     const map = page.getByTestId('map-view');
@@ -204,7 +204,7 @@ test.describe('attendance records', () => {
     await page.getByTestId('office-map-office').click();
     await expect(map).toHaveAttribute('data-center', '28.231835,112.928798');
     await expect(map).toHaveAttribute('data-zoom', '16');
-    await page.screenshot({ path: '/tmp/records-office.png' });
+    await page.screenshot({ path: test.info().outputPath('records-office.png') });
   });
 
   test("quick month switches never show one month's data under another's title", async ({ page }) => {

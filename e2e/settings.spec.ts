@@ -92,7 +92,7 @@ test.describe('clock-in settings', () => {
     await expect.poll(() => topPage(page)).toBe(MAIN_PAGE);
     await openMineRow(page, '打卡设置');
     await expect(page.getByTestId('ClickinSetting-switch')).toHaveAttribute('aria-checked', 'true');
-    await page.screenshot({ path: '/tmp/settings-clickin.png' });
+    await page.screenshot({ path: test.info().outputPath('settings-clickin.png') });
 
     await page.goBack();
     await page.getByText('退出登录').click();
@@ -131,7 +131,7 @@ test.describe('setting assistant', () => {
       await expect(item).toContainText(status!);
     }
     await expect(page.getByTestId('Setting-item-8')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/settings-assistant.png' });
+    await page.screenshot({ path: test.info().outputPath('settings-assistant.png') });
   });
 
   test('an iPhone lists only the three base rows', async ({ page }) => {

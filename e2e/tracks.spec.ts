@@ -65,7 +65,7 @@ test.describe('tracks', () => {
       await expect(page.getByText(`历史轨迹${shanghaiDay(today.date).month}`)).toBeVisible();
       await expect.poll(async () => (await monthRequests()).length).toBe(3);
     }
-    await page.screenshot({ path: '/tmp/tracks-history.png' });
+    await page.screenshot({ path: test.info().outputPath('tracks-history.png') });
     const [, mm, dd] = /(\d{2})月(\d{2})日/.exec((await tracked.first().textContent()) ?? '') ?? [];
     const year = /(\d{4})年/.exec((await page.getByText(/^历史轨迹/).textContent()) ?? '')?.[1];
     const picked = new Date(Date.UTC(Number(year), Number(mm) - 1, Number(dd)));
@@ -80,7 +80,7 @@ test.describe('tracks', () => {
     await expect.poll(async () => (await dayRequests()).at(-1)).toEqual({ daySlot: day.slot });
     // Let the camera settle on the day's fit before looking.
     await page.waitForTimeout(800);
-    await page.screenshot({ path: '/tmp/tracks-map.png' });
+    await page.screenshot({ path: test.info().outputPath('tracks-map.png') });
 
     // The zoom buttons move the camera one level at a time.
     const zoom = Number(await map(page).getAttribute('data-zoom'));
@@ -93,7 +93,7 @@ test.describe('tracks', () => {
     await page.getByTestId('ClockMark').filter({ hasText: '上班打卡' }).dispatchEvent('click');
     await expect(page.getByText('打卡状态：')).toBeVisible();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/tracks-popup.png' });
+    await page.screenshot({ path: test.info().outputPath('tracks-popup.png') });
     await page.getByTestId('MarkTip').click();
     await expect(page.getByText('打卡状态：')).toHaveCount(0);
 
@@ -112,7 +112,7 @@ test.describe('tracks', () => {
     await expect(timeline.getByText('上班打卡')).toBeVisible();
     await expect(timeline.getByText(/^停留/).first()).toBeVisible();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/tracks-timeline.png' });
+    await page.screenshot({ path: test.info().outputPath('tracks-timeline.png') });
     await timeline.getByText('前一天').click();
     await expect(title(page, before.title)).toBeVisible();
     await expect(timeline).toBeVisible();
@@ -138,7 +138,7 @@ test.describe('tracks', () => {
     );
     await expect(page.getByText('轨迹上传失败--')).toBeVisible();
     await expect(page.getByText('请求超时')).toBeVisible();
-    await page.screenshot({ path: '/tmp/tracks-logs.png' });
+    await page.screenshot({ path: test.info().outputPath('tracks-logs.png') });
     await page.getByText('清空日志').click();
     await expect(page.getByText('轨迹上传失败--')).toHaveCount(0);
     await expect.poll(() => page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('log') ?? '""') || '{}'))).toEqual({ list: [] });

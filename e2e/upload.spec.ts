@@ -1,6 +1,4 @@
 import { writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
@@ -129,10 +127,10 @@ for (const { name, picked, stored } of sizes) {
     expect(result.topLeftInk).toBeGreaterThan(0.01);
     expect(result.bottomRightInk).toBeGreaterThan(0.01);
 
-    // For a look by eye, in the temporary folder; never committed.
+    // For a look by eye, in this run's own output folder; never committed.
     const label = `${picked[0]}x${picked[1]}`;
-    await writeFile(join(tmpdir(), `frame-upload-${label}.png`), Buffer.from(result.png, 'base64'));
+    await writeFile(test.info().outputPath(`frame-upload-${label}.png`), Buffer.from(result.png, 'base64'));
     await expect(page.getByTestId('frame-upload-image')).toBeVisible();
-    await page.screenshot({ path: join(tmpdir(), `frame-upload-${label}-page.png`) });
+    await page.screenshot({ path: test.info().outputPath(`frame-upload-${label}-page.png`) });
   });
 }

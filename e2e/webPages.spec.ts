@@ -27,7 +27,7 @@ test('the web-view page shows the document, and the back key leaves it', async (
   await nav(page, address);
   await expect.poll(() => topPage(page)).toBe(WEBVIEW_PAGE);
   await expect(page.frameLocator('iframe').last().getByRole('heading', { name: '用户协议' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/webpages-webview.png' });
+  await page.screenshot({ path: test.info().outputPath('webpages-webview.png') });
   // The framed document is not of the app's origin, so there is no history to go back through.
   await page.evaluate(() => (window as unknown as { __kelvoTest: { pressBack(): void } }).__kelvoTest.pressBack());
   await expect.poll(() => topPage(page)).not.toBe(WEBVIEW_PAGE);
@@ -45,7 +45,7 @@ test('the mine row "隐私政策" opens the privacy policy from the legal host',
   expect(Math.abs(seconds - Date.now() / 1000)).toBeLessThan(120);
   await expect(page.frameLocator('iframe').last().getByText('我们重视您的个人信息保护', { exact: false })).toBeVisible();
   await expect(page.getByText('加载中')).toBeHidden();
-  await page.screenshot({ path: '/tmp/webpages-privacy.png' });
+  await page.screenshot({ path: test.info().outputPath('webpages-privacy.png') });
 });
 
 test('the permission page tells the legal host the phone, percent-encoded', async ({ page }) => {
@@ -76,7 +76,7 @@ test('the index-list sample page filters its groups by the typed name', async ({
   await search.fill('1');
   for (const name of ['A1', 'B1', 'C1', 'D1', 'E1', 'F1']) await expect(page.getByText(name, { exact: true })).toBeVisible();
   await expect(page.getByText('A2', { exact: true })).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/webpages-indexlist.png' });
+  await page.screenshot({ path: test.info().outputPath('webpages-indexlist.png') });
   await search.fill('Z');
   await expect(page.getByText('没有内容')).toBeVisible();
   await search.fill('');

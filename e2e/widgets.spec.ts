@@ -30,7 +30,7 @@ test('the map widget draws its markers, circle and line at the wanted centre and
   const pinBox = (await page.getByTestId('UserMark').nth(2).boundingBox())!;
   expect(Math.abs(pinBox.x + pinBox.width / 2 - (mapBox.x + mapBox.width / 2))).toBeLessThan(2);
   expect(Math.abs(pinBox.y + pinBox.height - (mapBox.y + mapBox.height / 2))).toBeLessThan(2);
-  await page.screenshot({ path: '/tmp/widgets-map.png' });
+  await page.screenshot({ path: test.info().outputPath('widgets-map.png') });
 });
 
 test('the map follows a new zoom and hands marker taps to the page', async ({ page }) => {
@@ -68,5 +68,5 @@ test('each widget of the set works on the page', async ({ page }) => {
   // The broken picture gives way to the error picture in a dashed frame.
   await expect(page.getByTestId('demo-image')).toHaveCSS('border-top-style', 'dashed');
   await expect(page.getByText('暂无数据')).toBeVisible();
-  await page.screenshot({ path: '/tmp/widgets-set.png', fullPage: true });
+  await page.screenshot({ path: test.info().outputPath('widgets-set.png'), fullPage: true });
 });

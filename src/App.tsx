@@ -2,6 +2,7 @@ import { type ComponentType, type ReactNode, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { userConfig } from '@config/userConfig';
+import { providePermissionMessage } from '@/kelvo/components/permissionMessage/requestPermissionMessage';
 import { kelvoPageConfig } from '@/kelvo/config/pageConfig';
 import { kelvoTheme } from '@/kelvo/config/theme';
 import { kitTheme, kitThemeName } from '@/kelvo/config/themeKit';
@@ -15,6 +16,7 @@ import { installKelvoNative } from '@/kelvoNative/installKelvoNative';
 import { runtime } from '@/platform/runtime';
 import type { PageRuntime } from '@/platform/runtime';
 import { tracePageConfig } from '@/trace/config/pageConfig';
+import { requestPermissionMessage } from '@/trace/services/permission/requestPermissionMessage';
 
 import { pages } from './pages';
 
@@ -23,6 +25,8 @@ globalClassStyles('light');
 routeConfig.registerPages({ kelvo: kelvoPageConfig, trace: tracePageConfig }, userConfig);
 theme.registerAppThemes({ kelvo: kelvoTheme, [kitThemeName]: kitTheme });
 applyModuleOptions(appModules, userConfig.option);
+// The frame's permission requests show the app's banner.
+providePermissionMessage(requestPermissionMessage);
 // The native-platform support installs itself at load: warning filter, position getter, layout container.
 installKelvoNative();
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { providePermissionMessage, type PermissionMessageBanner } from '@/kelvo/components/permissionMessage/requestPermissionMessage';
 import { gcjEncrypt } from '@/kelvo/utils/map/coordinates';
 import { setClockForTesting } from '@/platform/clock';
 import { setDeviceForTesting } from '@/platform/device';
@@ -38,6 +39,7 @@ afterEach(() => {
   setDeviceForTesting(undefined);
   setPermissionsForTesting(undefined);
   setLocationForTesting(undefined);
+  providePermissionMessage(undefined);
   vi.restoreAllMocks();
 });
 
@@ -67,6 +69,39 @@ describe('one-shot position lock', () => {
     expect(perms.requested).toEqual([
       { name: FINE, rationale: { title: '需要访问您的位置信息', message: 'APP将访问您的位置信息，以获取完整服务' } },
     ]);
+  });
+
+  it.each([
+    { name: 'a double-encoded refusal 23 hours ago locks', stored: JSON.stringify(JSON.stringify({ errDate: NOW - 23 * HOUR })), locked: true },
+    { name: 'a double-encoded refusal 25 hours ago does not', stored: JSON.stringify(JSON.stringify({ errDate: NOW - 25 * HOUR })), locked: false },
+    { name: 'a refusal dated an hour from now does not', stored: JSON.stringify({ errDate: NOW + HOUR }), locked: false },
+    { name: 'a refusal dated 30 days from now does not', stored: JSON.stringify({ errDate: NOW + 720 * HOUR }), locked: false },
+    { name: 'a refusal this very moment locks', stored: JSON.stringify({ errDate: NOW }), locked: true },
+  ])('$name', async ({ stored, locked }) => {
+    store.setRaw(LOCATION_REFUSAL_KEY, stored);
+    perms.answerRequest(FINE, 'granted');
+    const outcome = getLocationBaseRN(false, () => Promise.resolve());
+    if (locked) await expect(outcome).rejects.toEqual({ message: REFUSAL_LOCK_TEXT });
+    else await expect(outcome).resolves.toBeDefined();
+  });
+
+  it("shows the app's location banner before the Android request when no banner is passed", async () => {
+    const order: string[] = [];
+    const location = { type: 'location', name: '位置信息', message: '用于考勤打卡和轨迹上报', permissions: [FINE] };
+    const banner = Object.assign(
+      vi.fn(async () => void order.push('banner')),
+      { types: { location } },
+    ) as unknown as PermissionMessageBanner;
+    providePermissionMessage(banner);
+    perms.answerRequest(FINE, 'granted');
+    const request = perms.request.bind(perms);
+    vi.spyOn(perms, 'request').mockImplementation((...args) => {
+      order.push('request');
+      return request(...args);
+    });
+    await expect(getLocationBaseRN(false)).resolves.toBeDefined();
+    expect(banner).toHaveBeenCalledWith(location, undefined);
+    expect(order).toEqual(['banner', 'request']);
   });
 
   it.each(['denied', 'blocked', 'unavailable'] as const)('stores the refusal time when the request is %s', async (answer) => {

@@ -1,3 +1,4 @@
+import { requestPermissionMessage } from '@/kelvo/components/permissionMessage/requestPermissionMessage';
 import { gcjEncrypt } from '@/kelvo/utils/map/coordinates';
 import { clock } from '@/platform/clock';
 import { device } from '@/platform/device';
@@ -19,15 +20,35 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /** The banner that says why location is asked; shown before the Android request. */
 export type LocationBanner = () => Promise<void>;
 
+/** The app's permission banner for location. */
+const locationBanner: LocationBanner = () => requestPermissionMessage(requestPermissionMessage.types.location);
+
+/** The record, also when a writer stored the JSON text of its JSON text. */
+function refusalRecord(value: unknown): unknown {
+  if (typeof value !== 'string') return value;
+  try {
+    return JSON.parse(value);
+  } catch {
+    return undefined;
+  }
+}
+
 /** When the last refusal happened (ms), or undefined for none; an unreadable record counts as none. */
 async function lastRefusal(): Promise<number | undefined> {
   try {
-    const record = await storage.getItem<unknown>(LOCATION_REFUSAL_KEY);
+    const record = refusalRecord(await storage.getItem<unknown>(LOCATION_REFUSAL_KEY));
     const errDate = record && typeof record === 'object' ? (record as { errDate?: unknown }).errDate : undefined;
     return typeof errDate === 'number' && Number.isFinite(errDate) ? errDate : undefined;
   } catch {
     return undefined;
   }
+}
+
+/** Locked for 24 hours after the refusal; a refusal dated after now (a clock set back) locks nothing. */
+function isLocked(refused: number | undefined, now: number): boolean {
+  if (refused === undefined) return false;
+  const elapsed = now - refused;
+  return elapsed >= 0 && elapsed < REFUSAL_LOCK_MS;
 }
 
 async function androidPermission(banner: LocationBanner): Promise<void> {
@@ -50,10 +71,9 @@ async function androidPermission(banner: LocationBanner): Promise<void> {
  */
 export async function getLocationBaseRN(
   enableHighAccuracy: boolean,
-  banner: LocationBanner = () => Promise.resolve(),
+  banner: LocationBanner = locationBanner,
 ): Promise<{ latitude: number; longitude: number }> {
-  const refused = await lastRefusal();
-  if (refused !== undefined && clock.now() - refused < REFUSAL_LOCK_MS) throw { message: REFUSAL_LOCK_TEXT };
+  if (isLocked(await lastRefusal(), clock.now())) throw { message: REFUSAL_LOCK_TEXT };
   if (device.getProfile().platform === 'android') await androidPermission(banner);
   try {
     const position = await location.getCurrentPosition({

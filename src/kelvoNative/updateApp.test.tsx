@@ -141,4 +141,23 @@ describe('updateApp', () => {
     expect(remembered).toHaveBeenCalledTimes(2);
     await expect(updateApp(() => Promise.reject(new Error('版本接口失败')))).rejects.toThrow('版本接口失败');
   });
+
+  it.each([
+    { name: 'on Android', profile: androidProfile, info: { androidVersion: '2', androidDowloadUrl: 'https://dl.test/app.apk' } },
+    { name: 'off Android', profile: iosProfile, info: { iosVersion: '2', iosUrl: 'https://apps.test/id1' } },
+  ])('a second call while an offer is open shows no second dialog $name', async ({ profile, info }) => {
+    useDevice(profile);
+    const dialogs = () => screen.queryAllByText('更新提示').length + alerts.pending().length;
+    void updateApp(provider(info));
+    await flush();
+    await expect(updateApp(provider(info))).resolves.toBe(true);
+    await flush();
+    expect(dialogs()).toBe(1);
+    if (profile === androidProfile) fireEvent.click(screen.getByTestId('AppUpgrade-close'));
+    else alerts.answer(false);
+    await flush();
+    void updateApp(provider(info));
+    await flush();
+    expect(dialogs()).toBe(1);
+  });
 });

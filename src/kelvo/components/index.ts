@@ -5,6 +5,7 @@ import { Header } from './header/Header';
 import { HeaderBack } from './header/HeaderBack';
 import { Loading } from './loading/Loading';
 import { loading } from './loadingOverlay/loading';
+import { requestPermissionMessage } from './permissionMessage/requestPermissionMessage';
 import { PullView } from './pullView/PullView';
 import { ScrollView } from './scrollView/ScrollView';
 import { Absolute } from './topView/Absolute';
@@ -25,6 +26,7 @@ export {
   Loading,
   loading,
   PullView,
+  requestPermissionMessage,
   ScrollView,
   TopView,
 };
@@ -32,6 +34,7 @@ export type { ActionSheetChoice } from './actionSheet/ActionSheet';
 export type { AnimationStep, StepList, StepOption } from './animated/createAnimation';
 export type { HeaderProps } from './header/Header';
 export type { HeaderContextValue } from './header/HeaderContext';
+export type { PermissionMessageBanner, PermissionMessageType } from './permissionMessage/requestPermissionMessage';
 export type { PullViewHandle, PullViewProps } from './pullView/PullView';
 export type { PullViewSide } from './pullView/pullViewSides';
 export type { LayoutBox } from './topView/Layout';
@@ -52,4 +55,5 @@ export const kelvoComponents = {
   ActionSheet,
   loading,
   Animated,
+  requestPermissionMessage,
 };

@@ -6,17 +6,7 @@ import { createBrowserLocation } from './browserLocation';
 import { idbBufferStore } from './idbBufferStore';
 import type { LocationService } from './types';
 
-export type {
-  BufferedFix,
-  BufferElement,
-  BufferEntry,
-  LocationService,
-  LocationServiceOptions,
-  OneShotOptions,
-  OneShotPosition,
-  SdkKeys,
-  WatchHandle,
-} from './types';
+export type * from './types';
 
 /** A browser cannot close its own tab: the app covers itself with a plain screen instead. */
 function showExited(): void {

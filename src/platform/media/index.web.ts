@@ -3,16 +3,7 @@ import { assertTestHooks } from '../testHooks';
 import { createBrowserMedia } from './browserMedia';
 import type { MediaPlatform } from './types';
 
-export type {
-  ImageFormat,
-  MediaPlatform,
-  PickedAsset,
-  PickerOptions,
-  PickerResult,
-  ResizeAction,
-  SaveOptions,
-  WatermarkModule,
-} from './types';
+export type * from './types';
 
 const slot = swappable<MediaPlatform>(() => createBrowserMedia());
 

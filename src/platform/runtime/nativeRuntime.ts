@@ -6,12 +6,7 @@ import { createNativeStackRoot } from './NativeStackRoot';
 import { createPageStackCore } from './pageStackCore';
 import { runtimeFromCore } from './runtimeFromCore';
 import type { ControllableRuntime } from './runtimeSlot';
-import type { PageRuntime } from './types';
-
-/** The colour request, with the animation the header asks for where the runtime's types carry it. */
-type NavigationBarRequest = Parameters<PageRuntime['setNavigationBarColor']>[0] & {
-  animation?: { duration: number; timingFunc?: string };
-};
+import type { NavigationBarColors } from './types';
 
 /** "active" is the foreground; "background" the background; iOS's passing "inactive" changes nothing. */
 export function foregroundOf(state: AppStateStatus | null | undefined): boolean | undefined {
@@ -25,7 +20,7 @@ export function foregroundOf(state: AppStateStatus | null | undefined): boolean 
  * other dark text; Android also takes the bar's background. The systems animate the change with
  * their own timing, so only whether it animates is passed on.
  */
-export function applyNavigationBarColor({ backgroundColor, frontColor, animation }: NavigationBarRequest, os: string = Platform.OS): void {
+export function applyNavigationBarColor({ backgroundColor, frontColor, animation }: NavigationBarColors, os: string = Platform.OS): void {
   const animated = (animation?.duration ?? 0) > 0;
   if (frontColor) {
     const light = /^#(fff|ffffff)$/i.test(frontColor.trim());

@@ -1,4 +1,5 @@
 import { swappable } from '../swap';
+import { assertTestHooks } from '../testHooks';
 import type { PageRuntime } from './types';
 
 /** A runtime that tests and the background module can also drive. */
@@ -19,3 +20,17 @@ export function setDefaultRuntime(create: () => ControllableRuntime): void {
 }
 
 export const runtimeSlot = swappable<ControllableRuntime>(() => createDefault());
+
+/** Moves the app to the background or back, as the system would (the background module uses it). */
+export function setAppForeground(active: boolean): void {
+  runtimeSlot.current().setForeground(active);
+}
+
+/**
+ * Installs another runtime (a fresh one of the platform's, or a fake from the testing folder);
+ * `undefined` restores the app's. Test builds only.
+ */
+export function setRuntimeForTesting(impl: ControllableRuntime | undefined): void {
+  assertTestHooks('setRuntimeForTesting');
+  runtimeSlot.replace(impl);
+}

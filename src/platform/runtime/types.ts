@@ -37,6 +37,14 @@ export interface RuntimeConfig {
 
 export type Unsubscribe = () => void;
 
+/** The native navigation bar's colours, and how the change plays. */
+export interface NavigationBarColors {
+  backgroundColor?: string;
+  frontColor?: string;
+  /** The change plays over `duration` ms along the curve; without it the colours jump. */
+  animation?: { duration: number; timingFunc: 'linear' | 'easeIn' | 'easeOut' | 'easeInOut' };
+}
+
 /**
  * The page runtime: a stack of pages registered by name and opened by path.
  * Navigation URLs are "/" + page path, optionally followed by "?" and a query string.
@@ -66,5 +74,5 @@ export interface PageRuntime {
   addBackHandler(handler: () => boolean): Unsubscribe;
   /** Whether the app is in the foreground. */
   isForeground(): boolean;
-  setNavigationBarColor(options: { backgroundColor?: string; frontColor?: string }): void;
+  setNavigationBarColor(options: NavigationBarColors): void;
 }

@@ -2,7 +2,7 @@ import { createPageStackCore } from '../runtime/pageStackCore';
 import { createPlainStackRoot } from '../runtime/PlainStackRoot';
 import { runtimeFromCore } from '../runtime/runtimeFromCore';
 import type { ControllableRuntime } from '../runtime/runtimeSlot';
-import type { PageEntry } from '../runtime/types';
+import type { NavigationBarColors, PageEntry } from '../runtime/types';
 
 /** The runtime over an in-memory stack, with the controls a test needs. */
 export interface FakeRuntime extends ControllableRuntime {
@@ -12,7 +12,7 @@ export interface FakeRuntime extends ControllableRuntime {
   show(): void;
   /** The app goes to the background. */
   hide(): void;
-  navigationBarColors: { backgroundColor?: string; frontColor?: string }[];
+  navigationBarColors: NavigationBarColors[];
 }
 
 const Blank = () => null;

@@ -30,27 +30,62 @@ describe('iframe web view', () => {
     expect(sandbox).not.toContain('allow-top-navigation');
   });
 
-  it('reports loads and counts documents to go back through', () => {
-    const states: unknown[] = [];
+  /** The framed window's own history: where it is and how many entries lie behind it. */
+  function frameHistory(frame: HTMLIFrameElement) {
+    const listeners = new Set<() => void>();
+    const history = {
+      behind: 0,
+      back: vi.fn(() => ({ committed: Promise.resolve(), finished: Promise.resolve() })),
+      get canGoBack() {
+        return history.behind > 0;
+      },
+      addEventListener: (_type: string, listener: () => void) => void listeners.add(listener),
+      removeEventListener: (_type: string, listener: () => void) => void listeners.delete(listener),
+      /** A move inside the document: no load, only the entry change. */
+      moveInside: (behind: number) => {
+        history.behind = behind;
+        listeners.forEach((listener) => listener());
+      },
+    };
+    Object.defineProperty(frame.contentWindow!, 'navigation', { configurable: true, value: history });
+    return history;
+  }
+
+  it.each([
+    { name: 'a followed link can be gone back from', moves: [{ load: 1 }], canGoBack: true },
+    { name: 'the framed page going back by itself leaves nothing behind', moves: [{ load: 1 }, { load: 0 }], canGoBack: false },
+    { name: 'a reload of the first document leaves nothing behind', moves: [{ load: 0 }, { load: 0 }], canGoBack: false },
+    { name: 'a move inside the document counts without a load', moves: [{ inside: 1 }], canGoBack: true },
+    { name: 'and back inside it again', moves: [{ inside: 1 }, { inside: 0 }], canGoBack: false },
+  ])('goes back only while the framed history has somewhere to go: $name', ({ moves, canGoBack }) => {
+    const states: Array<{ canGoBack: boolean }> = [];
     const onLoad = vi.fn();
     const ref = createRef<WebViewHandle>();
     const { container } = render(
       <IframeWebView ref={ref} source={{ uri: 'https://legal.test/' }} onLoad={onLoad} onNavigationStateChange={(s) => states.push(s)} />,
     );
     const frame = frameOf(container);
-    const back = vi.spyOn(frame.contentWindow!.history, 'back').mockImplementation(() => {});
+    const history = frameHistory(frame);
+    fireEvent.load(frame);
+    expect(states).toEqual([{ title: '', canGoBack: false }]);
+    for (const move of moves) {
+      if ('load' in move) {
+        history.behind = move.load;
+        fireEvent.load(frame);
+      } else history.moveInside(move.inside);
+    }
+    expect(states.at(-1)?.canGoBack).toBe(canGoBack);
     ref.current?.goBack();
-    expect(back).not.toHaveBeenCalled();
+    expect(history.back).toHaveBeenCalledTimes(canGoBack ? 1 : 0);
+    expect(onLoad).toHaveBeenCalledTimes(1 + moves.filter((move) => 'load' in move).length);
+  });
+
+  it('a document that gives no history of its own never keeps the back key', () => {
+    const states: Array<{ canGoBack: boolean }> = [];
+    const { container } = render(<IframeWebView source={{ uri: 'https://legal.test/' }} onNavigationStateChange={(s) => states.push(s)} />);
+    const frame = frameOf(container);
     fireEvent.load(frame);
     fireEvent.load(frame);
-    expect(states).toEqual([
-      { title: '', canGoBack: false },
-      { title: '', canGoBack: true },
-    ]);
-    ref.current?.goBack();
-    expect(back).toHaveBeenCalledTimes(1);
-    fireEvent.load(frame);
-    expect(states.at(-1)).toEqual({ title: '', canGoBack: false });
-    expect(onLoad).toHaveBeenCalledTimes(3);
+    expect(states.map((state) => state.canGoBack)).toEqual([false, false]);
   });
 });

@@ -48,11 +48,11 @@ describe('ActionSheet.show', () => {
   it.each([
     { name: 'a mask tap', cancel: () => fireEvent.click(screen.getByTestId('PullView-other')) },
     { name: 'the back key', cancel: () => void runtime().pressBack() },
-  ])('$name rejects with the bare text 取消选择 and removes the sheet', async ({ cancel }) => {
+  ])('$name rejects with {message: 取消选择} and removes the sheet', async ({ cancel }) => {
     const outcome = open({ list: ['相机', '相册'] });
     act(() => cancel());
     await settle(250);
-    expect(outcome.error).toBe('取消选择');
+    expect(outcome.error).toEqual({ message: '取消选择' });
     expect(outcome.value).toBeUndefined();
     expect(screen.queryByText('相机')).toBeNull();
   });

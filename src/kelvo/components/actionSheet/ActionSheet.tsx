@@ -46,9 +46,11 @@ export function ActionSheet({ title, list, onSelect, onClose }: ActionSheetProps
   );
 }
 
+export const SHEET_CANCEL_MESSAGE = '取消选择';
+
 /**
- * Shows a sheet on the current page. Resolves with the tapped entry; rejects with the bare
- * text "取消选择" when the sheet closes without a choice.
+ * Shows a sheet on the current page. Resolves with the tapped entry; rejects with
+ * {message: "取消选择"}, the form of every other failure, when the sheet closes without a choice.
  */
 ActionSheet.show = function show({ title = '提示', list = [] }: { title?: string; list?: string[] } = {}) {
   return new Promise<ActionSheetChoice>((resolve, reject) => {
@@ -62,7 +64,7 @@ ActionSheet.show = function show({ title = '提示', list = [] }: { title?: stri
           handle.remove();
         },
         onClose: () => {
-          reject('取消选择');
+          reject({ message: SHEET_CANCEL_MESSAGE });
           handle.remove();
         },
       },

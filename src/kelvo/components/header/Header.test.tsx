@@ -5,7 +5,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type * as WindowInfoModule from '@/kelvo/utils/common/deviceWindowInfo';
 import { routeConfig } from '@/kelvo/utils/route/routeConfig';
 import { route } from '@/kelvo/utils/route/routeService';
-import { pxNum } from '@/kelvo/utils/theme/size';
 import { fakePageList } from '@/platform/testing/fakeRuntime';
 import { installFakeRuntime } from '@/platform/testing/installFakeRuntime';
 
@@ -96,9 +95,10 @@ describe('Header button', () => {
 });
 
 describe('Header layout', () => {
+  // On the 375-wide test window the 88 design pixels of the bar are 44.
   it.each<{ name: string; props: HeaderProps; spacer: number }>([
-    { name: 'reserves the status bar and the bar', props: {}, spacer: 24 + pxNum(88) },
-    { name: 'with showStatus reserves the bar only', props: { showStatus: true }, spacer: pxNum(88) },
+    { name: 'reserves the status bar and the bar', props: {}, spacer: 24 + 44 },
+    { name: 'with showStatus reserves the bar only', props: { showStatus: true }, spacer: 44 },
   ])('$name', ({ props, spacer }) => {
     openStack([LOGIN]);
     render(<Header title="t" {...props} />);
@@ -120,7 +120,9 @@ describe('Header layout', () => {
     act(() => vi.advanceTimersByTime(99));
     expect(runtime().navigationBarColors).toEqual([]);
     act(() => vi.advanceTimersByTime(1));
-    expect(runtime().navigationBarColors).toEqual([{ frontColor: '#000000', backgroundColor: 'transparent' }]);
+    expect(runtime().navigationBarColors).toEqual([
+      { frontColor: '#000000', backgroundColor: 'transparent', animation: { duration: 400, timingFunc: 'easeIn' } },
+    ]);
   });
 });
 

@@ -16,6 +16,7 @@ import { backState, headerColors, navFrontColor } from './headerModel';
 import { headerStyle } from './headerStyles';
 
 const NAV_COLOR_DELAY_MS = 100;
+const NAV_COLOR_ANIMATION = { duration: 400, timingFunc: 'easeIn' } as const;
 
 export interface HeaderProps extends Omit<ViewProps, 'style' | 'children'> {
   title?: string;
@@ -89,7 +90,7 @@ export function Header(props: HeaderProps) {
 
   useEffect(() => {
     // Not cancelled on unmount: the bar keeps the last colours asked for.
-    setTimeout(() => runtime.setNavigationBarColor({ frontColor: navFrontColor(color), backgroundColor: 'transparent' }), NAV_COLOR_DELAY_MS);
+    setTimeout(() => runtime.setNavigationBarColor({ frontColor: navFrontColor(color), backgroundColor: 'transparent', animation: NAV_COLOR_ANIMATION }), NAV_COLOR_DELAY_MS);
   }, [color]);
 
   const headerHeight = pxNum(88);

@@ -2,15 +2,17 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { kelvoTheme } from '@/kelvo/config/theme';
-import { px } from '@/kelvo/utils/theme/size';
 
 import { barColor, Loading } from './Loading';
 import { barKeyframes } from './spinnerDriver.web';
 import { barOpacities, spinnerGeometry } from './spinnerGeometry';
 
 describe('spinner geometry', () => {
+  // 52 design pixels of the 750-wide design on the 375-wide test window.
+  const DEFAULT_WIDTH = 26;
+
   it('a default spinner is px(52) wide with bars a third of that long, a third from the middle', () => {
-    const width = px(52);
+    const width = DEFAULT_WIDTH;
     const { r, lines } = spinnerGeometry(width);
     expect(2 * r).toBeCloseTo(width / 3);
     for (const line of lines) {
@@ -23,8 +25,13 @@ describe('spinner geometry', () => {
 
   it('draws eight bars rotated along their radius', () => {
     render(<Loading testID="spinner" />);
-    expect(screen.getByTestId('spinner').style.width).toBe(`${px(52)}px`);
-    expect(screen.getByTestId('Loading-bar-0').style.transform).toBe('rotate(90deg)');
+    expect(screen.getByTestId('spinner').style.width).toBe(`${DEFAULT_WIDTH}px`);
+    const bar = screen.getByTestId('Loading-bar-0').style;
+    // Anchored a third of the width right of the centre, centred on it, 2r = a third of the width long.
+    expect(parseFloat(bar.left)).toBeCloseTo(13 + 26 / 3 - 1.5);
+    expect(parseFloat(bar.top)).toBeCloseTo(13 - 26 / 6);
+    expect(parseFloat(bar.height)).toBeCloseTo(26 / 3);
+    expect(bar.transform).toBe('rotate(90deg)');
     expect(screen.getByTestId('Loading-bar-7').style.transform).toBe('rotate(405deg)');
   });
 });

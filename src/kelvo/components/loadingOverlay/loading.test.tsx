@@ -29,6 +29,14 @@ afterEach(() => {
 });
 
 describe('loading', () => {
+  it('centres the 100-wide box in the 375 by 812 test window', () => {
+    render(<TopView testID="A" />);
+    show();
+    const box = screen.getByTestId('ShowLoading').style;
+    expect([parseFloat(box.left), parseFloat(box.top)]).toEqual([375 / 2 - 50, 812 / 2 - 50]);
+    expect([box.width, box.height]).toEqual(['100px', '100px']);
+  });
+
   it('shows 请稍后 without a text, and no mask unless asked', () => {
     render(<TopView testID="A" />);
     show();

@@ -3,7 +3,6 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 
-import { pxNum } from '@/kelvo/utils/theme/size';
 import { installFakeRuntime } from '@/platform/testing/installFakeRuntime';
 
 import { fireLayout } from '../testing/fireLayout';
@@ -32,6 +31,9 @@ function mount(props: PullViewProps = {}) {
   return { ref, onClose, view };
 }
 
+// 200 design pixels of the 750-wide design on the 375-wide test window.
+const HIDDEN_OFFSET = 100;
+
 const main = () => screen.getByTestId('PullView-main');
 const maskOpacity = () => Number(screen.getByTestId('PullView-mask').style.opacity);
 const translateY = () => /translateY\((-?[\d.]+)px\)/.exec(main().style.transform)?.[1];
@@ -46,7 +48,7 @@ describe('PullView opening', () => {
       </TopView>,
     );
     expect(Number(main().style.opacity)).toBe(0);
-    expect(Number(translateY())).toBeCloseTo(pxNum(200));
+    expect(Number(translateY())).toBeCloseTo(HIDDEN_OFFSET);
     advance(0);
     fireLayout(screen.getByTestId('page'));
     advance(250);
@@ -83,7 +85,24 @@ describe('PullView closing', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(done).toBe(true);
     expect(Number(main().style.opacity)).toBe(0);
-    expect(Number(translateY())).toBeCloseTo(pxNum(200));
+    expect(Number(translateY())).toBeCloseTo(HIDDEN_OFFSET);
+  });
+
+  it.each([
+    { name: 'two close calls give one onClose', steps: ['close', 'close', 'wait'], calls: 1 },
+    { name: 'a close after the closing has played calls nothing', steps: ['close', 'wait', 'close', 'wait'], calls: 1 },
+    { name: 'an unmount during the closing ends it without onClose', steps: ['close', 'unmount', 'wait'], calls: 0 },
+  ])('$name', async ({ steps, calls }) => {
+    const { ref, onClose, view } = mount();
+    advance(250);
+    const closings: Promise<void>[] = [];
+    for (const step of steps) {
+      if (step === 'close') act(() => void closings.push(ref.current!.close()));
+      else if (step === 'unmount') view.rerender(<TopView testID="page" />);
+      else await act(async () => vi.advanceTimersByTimeAsync(300));
+    }
+    expect(onClose).toHaveBeenCalledTimes(calls);
+    await Promise.all(closings);
   });
 
   it('close(false) plays the closing without onClose', () => {

@@ -78,6 +78,7 @@ export function PullView(props: PullViewProps) {
   useEffect(() => {
     const timer = nextTick(() => {
       const { main, mask } = getBuilders();
+      done.current = false;
       setClosed(false);
       setMainAnimation(openSteps(main, side));
       setMaskAnimation(mask.opacity(latest.current.overlayOpacity).step().export());
@@ -85,17 +86,37 @@ export function PullView(props: PullViewProps) {
     return () => clearTimeout(timer);
   }, [side, duration]);
 
+  // One closing at a time: a second `close` joins it, and an unmount ends it without `onClose`.
+  const closing = useRef<{ promise: Promise<void>; timer: ReturnType<typeof setTimeout>; resolve: () => void } | undefined>(undefined);
+  const done = useRef(false);
+  useEffect(
+    () => () => {
+      const running = closing.current;
+      closing.current = undefined;
+      if (!running) return;
+      clearTimeout(running.timer);
+      running.resolve();
+    },
+    [],
+  );
+
   const close = (callOnClose = true): Promise<void> => {
+    if (closing.current) return closing.current.promise;
+    if (done.current) return Promise.resolve();
     const { main, mask } = getBuilders();
     setClosed(true);
     setMainAnimation(closeSteps(main, latest.current.side));
     setMaskAnimation(mask.opacity(0).step().export());
-    return new Promise((resolve) => {
-      setTimeout(() => {
-        if (callOnClose) latest.current.onClose?.();
-        resolve();
-      }, latest.current.duration);
-    });
+    let resolve!: () => void;
+    const promise = new Promise<void>((settle) => (resolve = settle));
+    const timer = setTimeout(() => {
+      closing.current = undefined;
+      done.current = true;
+      if (callOnClose) latest.current.onClose?.();
+      resolve();
+    }, latest.current.duration);
+    closing.current = { promise, timer, resolve };
+    return promise;
   };
 
   useImperativeHandle(ref, () => ({ close }));

@@ -17,6 +17,7 @@ import { CreateEle } from './CreateEle';
 import { KeyboardAvoiding } from './KeyboardAvoiding';
 import { overlayRegistry, type AddOptions, type OverlayElement, type OverlayHandle } from './overlayRegistry';
 import { reportPageUnmount, useRuntimePageKey } from './pageLinks';
+import { PageRootContext } from './pageRootContext';
 import { Status } from './Status';
 import { topViewStyle } from './topViewStyles';
 import { useSafeAreaBottom } from './useSafeAreaBottom';
@@ -45,9 +46,6 @@ export interface TopViewContextValue {
 }
 
 const TopViewContext = createContext<TopViewContextValue>({ setConfig: () => {} });
-
-/** The page key of the enclosing runtime page's root; absent outside any root. */
-const PageRootContext = createContext<number | undefined>(undefined);
 
 const containers: ContainerRecord[] = [];
 

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -33,6 +33,37 @@ describe('Absolute', () => {
     expect(screen.getByText('second')).toBeTruthy();
     view.rerender(<TopView testID="page" />);
     expect(screen.queryByText('second')).toBeNull();
+  });
+
+  it.each([
+    { name: 'a lower page that opens a panel late keeps it', inLower: true, shownOn: 'lower' },
+    { name: 'a panel drawn outside any root goes to the current page', inLower: false, shownOn: 'upper' },
+  ])('$name', ({ inLower, shownOn }) => {
+    const panel = (
+      <Absolute>
+        <Text>发现新版本</Text>
+      </Absolute>
+    );
+    const lower = render(<TopView testID="lower" />);
+    render(<TopView testID="upper" />);
+    if (inLower) lower.rerender(<TopView testID="lower">{panel}</TopView>);
+    else render(panel);
+    const other = shownOn === 'lower' ? 'upper' : 'lower';
+    expect(within(screen.getByTestId(shownOn)).getByText('发现新版本')).toBeTruthy();
+    expect(within(screen.getByTestId(other)).queryByText('发现新版本')).toBeNull();
+  });
+
+  it('a panel of the lower page outlives the page above it', () => {
+    const panel = (
+      <Absolute>
+        <Text>发现新版本</Text>
+      </Absolute>
+    );
+    const lower = render(<TopView testID="lower" />);
+    const upper = render(<TopView testID="upper" />);
+    lower.rerender(<TopView testID="lower">{panel}</TopView>);
+    upper.unmount();
+    expect(within(screen.getByTestId('lower')).getByText('发现新版本')).toBeTruthy();
   });
 });
 

@@ -58,6 +58,11 @@ describe('page filter rules', () => {
       pages: ['m/pages/b/x'],
     },
     {
+      name: 'an empty dropped fragment drops nothing',
+      modules: { m: module({ 'm/b': { pages: { x: {}, y: {} } } }, { disablePages: ['', 'pages/b/y'] }) },
+      pages: ['m/pages/b/x'],
+    },
+    {
       name: 'transfer keys leave the list',
       modules: { m: module({ 'm/a': { pages: { x: {}, y: {} } } }, { transfer: { 'm/pages/a/x': 'm/pages/a/y' } }) },
       pages: ['m/pages/a/y'],

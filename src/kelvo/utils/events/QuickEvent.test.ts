@@ -67,6 +67,21 @@ describe('QuickEvent', () => {
     expect(event.callbacks).toEqual([other, twice]);
   });
 
+  it.each([
+    { name: 'one handle removed twice takes out one registration', removes: ['first', 'first'], left: 1 },
+    { name: 'each handle takes out one registration', removes: ['first', 'second'], left: 0 },
+    { name: 'both handles removed twice take out both, and nothing more', removes: ['first', 'first', 'second', 'second'], left: 0 },
+  ])('$name', ({ removes, left }) => {
+    const event = new QuickEvent<[]>();
+    const twice = vi.fn();
+    const other = vi.fn();
+    const handles = { first: event.on(twice), second: event.on(twice) };
+    event.on(other);
+    for (const name of removes) handles[name as keyof typeof handles].remove();
+    expect(event.callbacks.filter((callback) => callback === twice)).toHaveLength(left);
+    expect(event.callbacks).toContain(other);
+  });
+
   it('keeps listeners registered twice called twice', () => {
     const event = new QuickEvent<[]>();
     const callback = vi.fn();

@@ -6,13 +6,17 @@ export class QuickEvent<A extends unknown[] = unknown[]> {
 
   /**
    * Appends a listener. With `replay`, a listener added after a trigger is called at once
-   * with that trigger's arguments. `remove` takes out the first occurrence of this callback.
+   * with that trigger's arguments. `remove` takes out the first occurrence of this callback, once:
+   * a second call of the same handle leaves another registration of the callback alone.
    */
   on = (callback: (...args: A) => void, replay = false): { remove: () => void } => {
     this.callbacks.push(callback);
     if (replay && this.lastEvent) callback(...this.lastEvent);
+    let removed = false;
     return {
       remove: () => {
+        if (removed) return;
+        removed = true;
         const index = this.callbacks.indexOf(callback);
         if (index !== -1) this.callbacks.splice(index, 1);
       },

@@ -51,6 +51,20 @@ describe('openMap', () => {
     expect(opened[0]).toMatch(pattern);
   });
 
+  it.each([
+    { name: 'Amap', installed: ['iosamap'], text: '打开高德地图失败' },
+    { name: 'Baidu Maps', installed: ['baidumap'], text: '打开百度地图失败' },
+  ])('fails with a readable text when the $name link does not open', async ({ installed, text }) => {
+    const { plan } = setup({ installed, openFails: true });
+    await expect(plan.openMap({ latitude: 39.915, longitude: 116.404 })).rejects.toBe(text);
+  });
+
+  it('encodes text coordinates, so none adds a parameter', async () => {
+    const { plan, opened } = setup({ installed: ['baidumap'] });
+    await plan.openMap({ latitude: '39.9&src=x' as unknown as number, longitude: 116.4 });
+    expect(opened).toEqual(['baidumap://map/geocoder?location=39.9%26src%3Dx,116.4&coord_type=bd09ll&src=com.example.app']);
+  });
+
   it('counts a failing installation test as not installed', async () => {
     const toast = vi.fn();
     const plan = createRoutePlan({
@@ -94,6 +108,31 @@ describe('route links', () => {
   ] as const)('%s', async (_name, method, options, url) => {
     const { plan, opened } = setup();
     await expect(plan[method](options)).resolves.toBe('打开成功');
+    expect(opened).toEqual([url]);
+  });
+
+  it.each([
+    {
+      name: 'Amap destination',
+      method: 'openAmap',
+      options: { dlat: '28.2&dname=x', dlon: 112.9 },
+      url: 'iosamap://path?sourceApplication=test&dlat=28.2%26dname%3Dx&dlon=112.9&dev=0&t=0',
+    },
+    {
+      name: 'Amap start',
+      method: 'openAmap',
+      options: { slat: '1&t=9', slon: 2, dlat: 3, dlon: 4 },
+      url: 'iosamap://path?sourceApplication=test&slat=1%26t%3D9&slon=2&dlat=3&dlon=4&dev=0&t=0',
+    },
+    {
+      name: 'Baidu destination',
+      method: 'openBaiDuMap',
+      options: { dlat: 31, dlon: '121&mode=walking' },
+      url: 'baidumap://map/direction?origin=&destination=name:|latlng:31,121%26mode%3Dwalking&mode=driving',
+    },
+  ] as const)('encodes text coordinates of the $name', async ({ method, options, url }) => {
+    const { plan, opened } = setup();
+    await plan[method](options);
     expect(opened).toEqual([url]);
   });
 

@@ -35,7 +35,8 @@ export interface MapPoint {
 
 export interface MapAppEntry {
   title: string;
-  onPress: () => void;
+  /** Opens the point in this app; fails with "打开" + title + "失败" when the link does not open. */
+  onPress: () => Promise<void>;
 }
 
 export interface RoutePlanDeps {
@@ -50,8 +51,8 @@ export interface RoutePlanDeps {
 }
 
 const isSet = (value: Coordinate) => value !== undefined && value !== null && value !== '';
-// Names and addresses are outside text: they must not change the link's structure.
-const enc = (text: string | undefined) => encodeURIComponent(text ?? '');
+// Every value is outside text, coordinates too ("28.2&dname=x"): none may change the link's structure.
+const enc = (value: Coordinate) => encodeURIComponent(value === undefined || value === null ? '' : String(value));
 
 /** Map-app deep links: installation tests, a point in the first installed app, and route plans. */
 export function createRoutePlan(deps: RoutePlanDeps) {
@@ -63,21 +64,33 @@ export function createRoutePlan(deps: RoutePlanDeps) {
   const amapPointUrl = ({ latitude, longitude, name }: MapPoint) => {
     const { lat, lon } = bdDecrypt(latitude, longitude);
     const scheme = deps.isAndroid() ? 'androidamap' : 'iosamap';
-    return `${scheme}://viewMap?sourceApplication=${enc(deps.sourceName)}&poiname=${enc(name)}&lat=${lat}&lon=${lon}&dev=0`;
+    return `${scheme}://viewMap?sourceApplication=${enc(deps.sourceName)}&poiname=${enc(name)}&lat=${enc(lat)}&lon=${enc(lon)}&dev=0`;
   };
 
   const baiduPointUrl = ({ latitude, longitude }: MapPoint) =>
-    `baidumap://map/geocoder?location=${latitude},${longitude}&coord_type=bd09ll&src=${enc(deps.sourceId)}`;
+    `baidumap://map/geocoder?location=${enc(latitude)},${enc(longitude)}&coord_type=bd09ll&src=${enc(deps.sourceId)}`;
 
-  /** Opens the point in the first installed map app; gives [titles, entries] of the installed apps. */
+  const entry = (title: string, url: () => string): MapAppEntry => ({
+    title,
+    onPress: () =>
+      deps.openURL(url()).then(
+        () => undefined,
+        () => Promise.reject(`打开${title}失败`),
+      ),
+  });
+
+  /**
+   * Opens the point in the first installed map app; gives [titles, entries] of the installed apps.
+   * Fails with "打开" + the app's title + "失败" when its link does not open.
+   */
   const openMap = async (point: MapPoint): Promise<[string[], MapAppEntry[]]> => {
     const [amap, baidu] = await Promise.all([isInstallAmap(), isInstallBaiDuMap()]);
     const entries: MapAppEntry[] = [];
-    if (amap) entries.push({ title: '高德地图', onPress: () => void deps.openURL(amapPointUrl(point)) });
-    if (baidu) entries.push({ title: '百度地图', onPress: () => void deps.openURL(baiduPointUrl(point)) });
+    if (amap) entries.push(entry('高德地图', () => amapPointUrl(point)));
+    if (baidu) entries.push(entry('百度地图', () => baiduPointUrl(point)));
     if (!entries.length) deps.toast('没有合适的地图APP');
-    else entries[0].onPress();
-    return [entries.map((entry) => entry.title), entries];
+    else await entries[0].onPress();
+    return [entries.map((item) => item.title), entries];
   };
 
   const open = (url: string, missing: string) =>
@@ -91,10 +104,10 @@ export function createRoutePlan(deps: RoutePlanDeps) {
     let url = deps.isAndroid() ? 'androidamap://route/plan/?' : 'iosamap://path?';
     url += `sourceApplication=${enc(options.sourceApplication || 'test')}`;
     if (!isSet(dlat) || !isSet(dlon)) throw '需要终点经纬度';
-    if (isSet(slat) && isSet(slon)) url += `&slat=${slat}&slon=${slon}`;
+    if (isSet(slat) && isSet(slon)) url += `&slat=${enc(slat)}&slon=${enc(slon)}`;
     if (sname) url += `&sname=${enc(sname)}`;
     if (dname) url += `&dname=${enc(dname)}`;
-    url += `&dlat=${dlat}&dlon=${dlon}&dev=0&t=${mode?.amap ?? 0}`;
+    url += `&dlat=${enc(dlat)}&dlon=${enc(dlon)}&dev=0&t=${enc(mode?.amap ?? 0)}`;
     return open(url, '暂无安装高德地图');
   };
 
@@ -102,8 +115,8 @@ export function createRoutePlan(deps: RoutePlanDeps) {
     const { slat, slon, sname, dlat, dlon, dname, mode } = options;
     if (!isSet(dlat) || !isSet(dlon)) throw '需要终点经纬度';
     let url = 'baidumap://map/direction?';
-    url += isSet(slat) && isSet(slon) ? `origin=name:${enc(sname)}|latlng:${slat},${slon}` : `origin=${enc(sname)}`;
-    url += `&destination=name:${enc(dname)}|latlng:${dlat},${dlon}&mode=${mode?.baidu || 'driving'}`;
+    url += isSet(slat) && isSet(slon) ? `origin=name:${enc(sname)}|latlng:${enc(slat)},${enc(slon)}` : `origin=${enc(sname)}`;
+    url += `&destination=name:${enc(dname)}|latlng:${enc(dlat)},${enc(dlon)}&mode=${enc(mode?.baidu || 'driving')}`;
     return open(url, '暂无安装百度地图');
   };
 

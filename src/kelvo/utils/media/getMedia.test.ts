@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setActionSheetForTesting } from '@/platform/actionSheet';
+import { ActionSheet } from '@/kelvo/components/actionSheet/ActionSheet';
 import { setDeviceForTesting } from '@/platform/device';
 import { setMediaForTesting } from '@/platform/media';
 import { createFakeActionSheet, type FakeActionSheet } from '@/platform/testing/fakeActionSheet';
@@ -19,14 +19,17 @@ beforeEach(() => {
   sheet = createFakeActionSheet();
   device = createFakeDevice();
   setMediaForTesting(media);
-  setActionSheetForTesting(sheet);
   setDeviceForTesting(device);
+  // The frame's sheet, with its default title, answered through the fake.
+  vi.spyOn(ActionSheet, 'show').mockImplementation(({ title = '提示', list = [] } = {}) =>
+    sheet.show({ title, items: list }).catch(() => Promise.reject({ message: '取消选择' })),
+  );
 });
 
 afterEach(() => {
   setMediaForTesting(undefined);
-  setActionSheetForTesting(undefined);
   setDeviceForTesting(undefined);
+  vi.restoreAllMocks();
 });
 
 describe('getMedia source', () => {
@@ -47,7 +50,7 @@ describe('getMedia source', () => {
     media.queuePick([photo]);
     const pick = getMedia('image', { imageCompress: { enabled: false } });
     await flush();
-    expect(sheet.pending()).toEqual([{ items: ['相机', '相册'] }]);
+    expect(sheet.pending()).toEqual([{ title: '提示', items: ['相机', '相册'] }]);
     sheet.choose(index);
     await pick;
     expect(media.picks.map((p) => p.source)).toEqual([source]);

@@ -1,4 +1,4 @@
-import { actionSheet } from '@/platform/actionSheet';
+import { ActionSheet } from '@/kelvo/components/actionSheet/ActionSheet';
 import { device } from '@/platform/device';
 import { media, type PickedAsset, type PickerOptions } from '@/platform/media';
 import { compressImages } from './compressImage';
@@ -11,12 +11,12 @@ function cancelled(): MediaError {
   return { message: CANCEL_MESSAGE };
 }
 
-/** The camera unless the list holds "album"; two entries ask the user, and closing the sheet cancels. */
+/** The camera unless the list holds "album"; two entries ask through the frame's sheet, and closing it cancels. */
 async function chooseSource(sourceType: MediaSource[]): Promise<MediaSource> {
   if (sourceType.length === 2) {
     let index: number;
     try {
-      ({ index } = await actionSheet.show({ items: SOURCE_ITEMS }));
+      ({ index } = await ActionSheet.show({ list: SOURCE_ITEMS }));
     } catch {
       throw cancelled();
     }

@@ -180,6 +180,9 @@ describe('duplicate guard', () => {
     } else {
       await flush();
       expect(http.exchanges).toHaveLength(2);
+      // Settled, so its loading does not outlive the test.
+      http.last().reply({ body: {} });
+      await second.catch(() => {});
     }
   });
 
@@ -305,14 +308,33 @@ describe('throttled calls', () => {
     await expect(second).resolves.toBe('ok');
     expect(toast.shown).toEqual([]);
   });
+
+  it('a call replaced while still in its before-middlewares is never sent; only the newest goes out', async () => {
+    const releases: Array<() => void> = [];
+    const slowStep = (params: RequestParams) => new Promise<RequestParams>((resolve) => releases.push(() => resolve(params)));
+    const { throttleRequest } = createRequest({ config: {}, middle: { before: [slowStep], result: [() => 'ok'] } });
+    const url = fresh('throttle');
+    const first = throttleRequest({ url, data: { q: 'a' } });
+    const firstOutcome = expect(first).rejects.toEqual({ message: '请求被覆盖', code: 2 });
+    await vi.advanceTimersByTimeAsync(200);
+    const second = throttleRequest({ url, data: { q: 'ab' } });
+    await firstOutcome;
+    releases[0]!();
+    await vi.advanceTimersByTimeAsync(200);
+    releases[1]!();
+    await flush();
+    expect(http.exchanges.map((exchange) => (exchange.request as HttpRequest).url)).toEqual([expect.stringContaining('q=ab')]);
+    http.last().reply({ body: {} });
+    await expect(second).resolves.toBe('ok');
+  });
 });
 
 describe('loading indicator', () => {
   it.each([
-    { name: 'off', option: false, shows: [] },
-    { name: 'true', option: true, shows: ['加载中'] },
-    { name: 'a title', option: '提交中', shows: ['提交中'] },
-  ])('loading $name: shown as asked and hidden on success and failure alike', async ({ option, shows }) => {
+    { name: 'off', option: false, shows: [], hides: 0 },
+    { name: 'true', option: true, shows: ['加载中'], hides: 1 },
+    { name: 'a title', option: '提交中', shows: ['提交中'], hides: 1 },
+  ])('loading $name: shown as asked and hidden once the last call that asked settles', async ({ option, shows, hides }) => {
     const { request } = createRequest({ config: {}, middle: { result: [(r) => (r as RawResponse).data] } });
     const ok = request({ url: 'a', loading: option, repeatTime: 0 });
     const bad = request({ url: 'b', loading: option, repeatTime: 0 });
@@ -323,17 +345,36 @@ describe('loading indicator', () => {
     await ok;
     await badOutcome;
     expect(loading.calls.filter((c) => c.kind === 'show').map((c) => c.kind === 'show' && c.title)).toEqual([...shows, ...shows]);
-    expect(loading.calls.filter((c) => c.kind === 'hide')).toHaveLength(2);
+    expect(loading.calls.filter((c) => c.kind === 'hide')).toHaveLength(hides);
     expect(loading.visible).toBe(false);
   });
 
-  it('shows only after the before-middlewares and hides after a before-middleware failure', async () => {
+  it.each([
+    { name: 'a quick call without loading', quick: false, title: '加载中' },
+    { name: 'a quick call with loading', quick: true, title: '加载中' },
+    { name: 'a quick call with its own title', quick: '提交中', title: '加载中' },
+  ])('$name settling leaves the mask of a slow call that asked for it', async ({ quick, title }) => {
+    const { request } = createRequest({ config: {}, middle: { result: [(r) => (r as RawResponse).data] } });
+    const slow = request({ url: 'version', loading: true, repeatTime: 0 });
+    await flush();
+    const fast = request({ url: 'background', loading: quick, repeatTime: 0 });
+    await flush();
+    http.exchanges[1]!.reply({ body: 1 });
+    await fast;
+    expect(loading.visible).toBe(true);
+    expect(loading.title).toBe(title);
+    http.exchanges[0]!.reply({ body: 1 });
+    await slow;
+    expect(loading.visible).toBe(false);
+  });
+
+  it('shows nothing and hides nothing when a before-middleware fails', async () => {
     const { request } = createRequest({
       config: {},
       middle: { before: [() => Promise.reject({ message: '等待时间过长(超过30s) 请求失败' })] },
     });
     await expect(request({ url: 'x', loading: true, repeatTime: 0 })).rejects.toMatchObject({ message: '等待时间过长(超过30s) 请求失败' });
-    expect(loading.calls).toEqual([{ kind: 'hide' }]);
+    expect(loading.calls).toEqual([]);
     expect(http.exchanges).toHaveLength(0);
   });
 

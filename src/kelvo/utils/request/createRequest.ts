@@ -16,11 +16,15 @@ export function createRequest(requestConfig: RequestConfig) {
     return { ...rest, config: config ?? requestConfig.config, middle: store.merge(middle) } as ExecuteParams;
   }
 
-  function start<T>(call: RequestOptions | string, params = getParams(call)): RequestTask<T> {
+  function start<T>(call: RequestOptions | string, params = getParams(call), replaceable = false): RequestTask<T> {
     const control: CallControl = {};
     const task = executeRequest(params, call, control) as RequestTask<T>;
-    // Before the transport has started there is nothing to abort.
-    task.abort = () => control.abort?.();
+    task.abort = () => {
+      // A plain call has nothing to abort before its transport starts; a replaced throttled call
+      // must not go out once its before-middlewares finish.
+      if (replaceable) control.cancelled = true;
+      control.abort?.();
+    };
     return task;
   }
 
@@ -30,7 +34,7 @@ export function createRequest(requestConfig: RequestConfig) {
     /** Only the last of a burst of calls to one URL goes out; see `throttleCall`. */
     throttleRequest: <T = unknown>(call: RequestOptions | string): Promise<T> => {
       const params = getParams(call);
-      return throttleCall<T>(typeof call === 'string' ? call : call.url, () => start<T>(call, params));
+      return throttleCall<T>(typeof call === 'string' ? call : call.url, () => start<T>(call, params, true));
     },
     middle: store.middle,
   };

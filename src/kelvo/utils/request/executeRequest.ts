@@ -15,9 +15,33 @@ export const DEFAULT_CONTENT_TYPE = 'application/json';
 /** Duplicate key to the time (ms) of the last accepted call; shared by every instance. */
 const duplicateTable = new Map<string, number>();
 
+/**
+ * The calls that asked for the one platform indicator and are still running, oldest first. The
+ * indicator stays while any of them runs and shows the newest one's title.
+ */
+const loadingHolds: Array<{ title: string }> = [];
+
+function holdLoading(title: string): { title: string } {
+  const hold = { title };
+  loadingHolds.push(hold);
+  loadingIndicator.show({ title });
+  return hold;
+}
+
+function releaseLoading(hold: { title: string }): void {
+  const at = loadingHolds.indexOf(hold);
+  if (at === -1) return;
+  loadingHolds.splice(at, 1);
+  const shown = loadingHolds.at(-1);
+  if (!shown) loadingIndicator.hide();
+  else if (at === loadingHolds.length && shown.title !== hold.title) loadingIndicator.show({ title: shown.title });
+}
+
 /** Filled by the executor once the transport has started, so the caller's `abort` can reach it. */
 export interface CallControl {
   abort?: () => void;
+  /** Set when the call was replaced before its transport started: it is then never sent. */
+  cancelled?: boolean;
 }
 
 type Record_ = Record<string, unknown>;
@@ -130,12 +154,16 @@ export async function executeRequest(params: ExecuteParams, call: RequestOptions
   let finalUrl = request.url;
   let closer: (() => unknown) | void = undefined;
   let ownLoading = false;
+  let hold: { title: string } | undefined;
+  // A call hides only what it showed: the indicator stays while another call that asked runs.
   const settle = () => {
+    if (hold) releaseLoading(hold);
+    if (!ownLoading) return;
     let kept: unknown = false;
     try {
-      if (ownLoading && typeof closer === 'function') kept = closer();
+      if (typeof closer === 'function') kept = closer();
     } finally {
-      if (!kept) loadingIndicator.hide();
+      if (!kept && loadingHolds.length === 0) loadingIndicator.hide();
     }
   };
 
@@ -144,6 +172,7 @@ export async function executeRequest(params: ExecuteParams, call: RequestOptions
     try {
       const ready = await execMiddle(middle.before, request, call);
       finalUrl = ready.url;
+      if (control.cancelled) throw { errMsg: ABORT_MESSAGE };
       if (!ready.url) throw { message: '请求URL错误', code: result.errorCode };
       const queryText = toQueryString(ready.query ?? {});
       const task = fetchTransport({
@@ -158,8 +187,8 @@ export async function executeRequest(params: ExecuteParams, call: RequestOptions
       if (typeof loading === 'function') {
         ownLoading = true;
         closer = loading();
-      } else if (typeof loading === 'string' && loading) loadingIndicator.show({ title: loading });
-      else if (loading) loadingIndicator.show({ title: '加载中' });
+      } else if (typeof loading === 'string' && loading) hold = holdLoading(loading);
+      else if (loading) hold = holdLoading('加载中');
       value = middle.result.length
         ? await execMiddle(middle.result, await task.response, call)
         : await readResult(task.response, result);

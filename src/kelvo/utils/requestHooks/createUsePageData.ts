@@ -51,6 +51,10 @@ export function createUsePageData<O extends HookRequestOption>(request: HookRequ
     const [refresh, setRefresh] = useState(false);
     const [loadEnd, setLoadEnd] = useState(false);
 
+    // An option change that came while a page loaded: page 1 of the new option loads right after.
+    const queued = useRef(false);
+    const reloadRef = useRef<() => Promise<E[] | undefined>>(() => Promise.resolve(undefined));
+
     const setList = useCallback((next: E[]) => {
       held.current.list = next;
       setListState(next);
@@ -62,12 +66,20 @@ export function createUsePageData<O extends HookRequestOption>(request: HookRequ
       state.loading = true;
       setLoading(true);
       if (page === 1) setRefresh(true);
+      const base = state.requestOption;
       const done = () => {
         state.loading = false;
         setLoading(false);
         setRefresh(false);
+        if (queued.current) {
+          queued.current = false;
+          reloadRef.current().catch(() => {});
+        }
       };
-      const base = state.requestOption;
+      // A failed page is asked for again by the next `next`, not skipped.
+      const stepBack = () => {
+        if (page > 1 && state.page === page) state.page = page - 1;
+      };
       if (base === undefined) {
         done();
         return undefined;
@@ -80,14 +92,18 @@ export function createUsePageData<O extends HookRequestOption>(request: HookRequ
         result = await request(send);
       } catch {
         // The request layer has shown the failure already.
+        stepBack();
         done();
         return undefined;
       }
       try {
+        // The answer for an option that changed meanwhile: the new option's page 1 follows.
+        if (state.requestOption !== base) return undefined;
         const field = state.options.field ?? 'list';
         const read = readEntries(result, field);
         if (read.kind === 'missing') {
           console.error(`获取列表数据错误：${field}字段不存在`);
+          stepBack();
           return undefined;
         }
         const { listCallback } = state.options;
@@ -107,26 +123,29 @@ export function createUsePageData<O extends HookRequestOption>(request: HookRequ
 
     const next = useCallback(() => {
       const state = held.current;
-      if (state.loadEnd) return Promise.reject(new Error(LOAD_END_TEXT));
-      if (state.loading) return Promise.reject(new Error(LOADING_TEXT));
+      if (state.loadEnd) return Promise.reject({ message: LOAD_END_TEXT });
+      if (state.loading) return Promise.reject({ message: LOADING_TEXT });
       state.page += 1;
       return loadPage();
     }, [loadPage]);
 
     const reload = useCallback(() => {
       const state = held.current;
-      if (state.loading) return Promise.reject(new Error(LOADING_TEXT));
+      if (state.loading) return Promise.reject({ message: LOADING_TEXT });
       state.loadEnd = false;
       setLoadEnd(false);
       state.page = 1;
       return loadPage();
     }, [loadPage]);
 
+    reloadRef.current = reload;
+
     const ready = options.ready;
     useEffect(() => {
       if (ready === false || stableOption === undefined) return;
       held.current.requestOption = toRequestOption(stableOption);
-      reload().catch(() => {});
+      if (held.current.loading) queued.current = true;
+      else reload().catch(() => {});
     }, [stableOption, ready, reload]);
 
     return [list, { loading, currentData: held.current, refresh, loadEnd, next, reload, setList }];

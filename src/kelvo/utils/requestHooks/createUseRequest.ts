@@ -25,8 +25,11 @@ export function createUseRequest<O extends HookRequestOption>(request: HookReque
     const optionRef = useRef(stableOption);
     optionRef.current = stableOption;
     const running = useRef(false);
+    // An option change that came while a load ran: it loads as soon as that load ends.
+    const queued = useRef(false);
     const finishedOnce = useRef(false);
     const mounted = useRef(true);
+    const reloadRef = useRef<() => Promise<T>>(() => Promise.reject(undefined));
 
     const [data, setData] = useState<T>(() => {
       const first = held.current;
@@ -53,6 +56,10 @@ export function createUseRequest<O extends HookRequestOption>(request: HookReque
         running.current = false;
         finishedOnce.current = true;
         if (mounted.current) setStatus(false);
+        if (queued.current && mounted.current) {
+          queued.current = false;
+          if (held.current.ready !== false) reloadRef.current().catch(() => {});
+        }
       };
       let result: unknown;
       try {
@@ -68,7 +75,8 @@ export function createUseRequest<O extends HookRequestOption>(request: HookReque
         const { detailCallback, field } = held.current;
         const turned = detailCallback ? await detailCallback(result) : result;
         const value = pickField(turned, field) as T;
-        if (mounted.current) setData(value);
+        // The answer to an option that has changed meanwhile is not the page's data any more.
+        if (mounted.current && optionRef.current === current) setData(value);
         cache.setCache(option, value);
         finish();
         return value;
@@ -77,11 +85,13 @@ export function createUseRequest<O extends HookRequestOption>(request: HookReque
         throw error;
       }
     }, []);
+    reloadRef.current = reload;
 
     const ready = options.ready;
     useEffect(() => {
       if (ready === false || stableOption === undefined) return;
-      reload().catch(() => {});
+      if (running.current) queued.current = true;
+      else reload().catch(() => {});
     }, [stableOption, ready, reload]);
 
     usePageShow(() => {

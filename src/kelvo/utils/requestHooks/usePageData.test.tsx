@@ -24,7 +24,7 @@ const failureOf = async (run: () => Promise<unknown>) => {
   await act(async () => {
     await run().catch((error: unknown) => (failure = error));
   });
-  return (failure as Error | undefined)?.message;
+  return (failure as { message?: unknown } | undefined)?.message;
 };
 
 afterEach(() => vi.restoreAllMocks());
@@ -106,19 +106,58 @@ describe('usePageData', () => {
     expect(rows.hook.result.current[0]).toEqual(['r']);
   });
 
-  it('swallows a failed request, resets the flags and keeps the page number it went to', async () => {
+  it.each([
+    { name: 'a failed request', answer: (call: { reject(e: unknown): void; resolve(v: unknown): void }) => call.reject({ code: 500, message: '网络异常' }) },
+    { name: 'a result without the list field', answer: (call: { reject(e: unknown): void; resolve(v: unknown): void }) => call.resolve({ rows: [] }) },
+  ])('after $name, the next next asks for the same page again', async ({ answer }) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const { hook, calls } = await setup();
     await act(async () => calls[0]?.resolve({ list: ['a'] }));
     let settled: unknown = 'pending';
     await act(async () => {
       const done = hook.result.current[1].next().then((value) => (settled = value));
-      calls[1]?.reject({ code: 500, message: '网络异常' });
+      answer(calls[1]!);
       await done;
     });
     expect(settled).toBeUndefined();
     expect(hook.result.current[1].loading).toBe(false);
     expect(hook.result.current[0]).toEqual(['a']);
+    await act(async () => {
+      void hook.result.current[1].next();
+    });
+    expect(calls[2]?.option.data).toEqual({ keyword: '张', page: 2 });
+    await act(async () => calls[2]?.resolve({ list: ['b'] }));
+    expect(hook.result.current[0]).toEqual(['a', 'b']);
     expect(hook.result.current[1].currentData.page).toBe(2);
+  });
+
+  it.each([
+    { name: 'next after the end', run: (c: { next(): Promise<unknown> }) => c.next(), end: true, message: LOAD_END_TEXT },
+    { name: 'next while loading', run: (c: { next(): Promise<unknown> }) => c.next(), end: false, message: LOADING_TEXT },
+    { name: 'reload while loading', run: (c: { reload(): Promise<unknown> }) => c.reload(), end: false, message: LOADING_TEXT },
+  ])('$name rejects with a failure record, as the request layer does', async ({ run, end, message }) => {
+    const { hook, calls } = await setup();
+    if (end) await act(async () => calls[0]?.resolve({ list: [] }));
+    let failure: unknown;
+    await act(async () => {
+      await run(hook.result.current[1]).catch((error: unknown) => (failure = error));
+    });
+    expect(failure).toStrictEqual({ message });
+  });
+
+  it('an option change during a load discards the old answer and loads page 1 of the new option', async () => {
+    const requests = pendingRequests();
+    const { cache } = await loadedCache();
+    const { usePageData } = createRequestHooks(requests.request, cache);
+    const hook = renderHook(({ opt }) => usePageData(opt), { initialProps: { opt: option } });
+    const changed = { ...option, data: { keyword: '李' } };
+    hook.rerender({ opt: changed });
+    expect(requests.calls).toHaveLength(1);
+    await act(async () => requests.calls[0]?.resolve({ list: ['张三'] }));
+    expect(requests.calls[1]?.option.data).toEqual({ keyword: '李', page: 1 });
+    expect(hook.result.current[0]).toEqual([]);
+    await act(async () => requests.calls[1]?.resolve({ list: ['李四'] }));
+    expect(hook.result.current[0]).toEqual(['李四']);
   });
 
   it('lets onRequestOption and listCallback shape the request and the entries', async () => {

@@ -89,6 +89,20 @@ describe('useRequest', () => {
     expect(calls[1]?.option).toEqual({ ...option, data: { id: 2 } });
   });
 
+  it('an option change during a load keeps no old answer and loads the new option when that load ends', async () => {
+    const { hook, calls } = await setup({ defaultData: 'none' });
+    const changed = { ...option, data: { id: 2 } };
+    hook.rerender({ opt: changed, opts: {} });
+    expect(calls).toHaveLength(1);
+    await act(async () => calls[0]?.resolve('for id 1'));
+    expect(calls[1]?.option).toEqual(changed);
+    expect(hook.result.current[0]).toBe('none');
+    expect(hook.result.current[1].status).toBe(true);
+    await act(async () => calls[1]?.resolve('for id 2'));
+    expect(hook.result.current[0]).toBe('for id 2');
+    expect(hook.result.current[1].status).toBe(false);
+  });
+
   it('holds back until ready, and sends nothing without an option', async () => {
     const { hook, calls } = await setup({ ready: false });
     expect(calls).toHaveLength(0);

@@ -128,7 +128,7 @@ describe('URL grammar', () => {
   it('writes nested records and lists as bracket keys in the runtime URL', () => {
     const { route } = setup();
     const option = route.getOption('trace/track/map/index', { ids: ['a', 'b'], p: { x: '张' } });
-    expect(option && option.url).toBe('/trace/pages/track/map/index?ids[0]=a&ids[1]=b&p[x]=%E5%BC%A0');
+    expect(option && option.url).toBe('/trace/pages/track/map/index?ids%5B0%5D=a&ids%5B1%5D=b&p%5Bx%5D=%E5%BC%A0');
   });
 
   it.each([
@@ -237,6 +237,15 @@ describe('schemes that act by themselves', () => {
     await route.mapPoint({ latitude: 30, longitude: '120', name: '公司' });
     expect(deps.bdEncrypt).toHaveBeenCalledWith(30, 120);
     expect(deps.openMap).toHaveBeenCalledWith({ latitude: 31, longitude: 121, address: '', name: '公司' });
+  });
+
+  it('map: a link that does not open is logged, not left unhandled', async () => {
+    const { route, deps } = setup();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.mocked(deps.openMap).mockReturnValue(Promise.reject('打开高德地图失败'));
+    await expect(route.mapPoint({ latitude: 30, longitude: 120 })).resolves.toBeUndefined();
+    for (let turn = 0; turn < 3; turn += 1) await Promise.resolve();
+    expect(warn).toHaveBeenCalledWith('打开地图失败--', '打开高德地图失败');
   });
 
   it.each([
@@ -419,6 +428,17 @@ describe('mends', () => {
     expect(paths()).toEqual(['trace/pages/login/index', 'trace/pages/mine/index']);
   });
 
+  it('a page record survives a return to the foreground through the runtime URL unchanged', async () => {
+    const { route, start, runtime } = setup();
+    start();
+    const params = { ids: ['a', 'b'], code: '%2B', plus: 'a+b', p: { x: '张' }, rate: '50%' };
+    await route.redirect('trace/track/map/index', params);
+    expect(runtime.getCurrentPages().at(-1)?.options).toMatchObject({ 'ids[0]': 'a', code: '%2B' });
+    runtime.hide();
+    runtime.show();
+    expect(route.current).toEqual([{ path: 'trace/pages/track/map/index', params }]);
+  });
+
   it('app show resets the bottom record only while at most one record is held', async () => {
     const { route, start, paths } = setup();
     start();
@@ -434,6 +454,9 @@ describe('showInit', () => {
   it.each<{ name: string; query: Record<string, string>; params: Record<string, unknown> }>([
     { name: 'indexed keys come back as a list', query: { 'ids[0]': 'a', 'ids[1]': 'b' }, params: { ids: ['a', 'b'] } },
     { name: 'a stray percent survives', query: { rate: '50%' }, params: { rate: '50%' } },
+    { name: 'a literal %2B is decoded once, not twice', query: { code: '%2B1' }, params: { code: '%2B1' } },
+    { name: 'a literal %25 stays', query: { rate: '50%25' }, params: { rate: '50%25' } },
+    { name: 'a list of texts is not decoded again', query: { 'ids[0]': '%41' }, params: { ids: ['%41'] } },
     { name: 'a nested record', query: { 'p[x]': '1' }, params: { p: { x: '1' } } },
     { name: 'a prototype key is refused', query: { '__proto__[x]': '1', a: '1' }, params: { a: '1' } },
     {

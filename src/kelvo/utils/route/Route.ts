@@ -96,7 +96,8 @@ export class Route {
       params = parseQuery(text);
       path = options.path;
     }
-    const record: RouteRecord = { path: withoutSlash(path), params: this.decodeParams(params) };
+    // Decoded once by the runtime and once by the parse: a literal "%2B" stays "%2B".
+    const record: RouteRecord = { path: withoutSlash(path), params: decodeParams(params, false, this.getQueryVariable(), false) };
     if (this.current.length === 0) this.current.push(record);
     else this.current[0] = record;
   };

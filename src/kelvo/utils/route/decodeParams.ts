@@ -18,14 +18,14 @@ export function toArrayIfCumulative(value: unknown): unknown {
   return indexes.map((index) => value[String(index)]);
 }
 
-function decodeValue(value: unknown): unknown {
-  if (typeof value === 'string') return safeDecode(value);
-  if (Array.isArray(value)) return value.map(decodeValue);
+function decodeValue(value: unknown, decodeTexts: boolean): unknown {
+  if (typeof value === 'string') return decodeTexts ? safeDecode(value) : value;
+  if (Array.isArray(value)) return value.map((item) => decodeValue(item, decodeTexts));
   const listed = toArrayIfCumulative(value);
-  if (Array.isArray(listed)) return listed.map(decodeValue);
+  if (Array.isArray(listed)) return listed.map((item) => decodeValue(item, decodeTexts));
   if (isRecord(listed)) {
     const out: Params = {};
-    for (const key of Object.keys(listed)) out[key] = decodeValue(listed[key]);
+    for (const key of Object.keys(listed)) out[key] = decodeValue(listed[key], decodeTexts);
     return out;
   }
   return listed;
@@ -35,11 +35,12 @@ function decodeValue(value: unknown): unknown {
  * Decodes page parameters as they arrive from a URL: text values URL-decoded at any depth
  * (stray "%" left as is), index-keyed records turned into lists, and a `scene` text parsed as a
  * query laid under the parameters. With `reparse` the record first goes through the query string.
+ * `decodeTexts` false leaves the texts as they are, for values that were decoded once already.
  */
-export function decodeParams(params: Params, reparse = false, base: Params = {}): Params {
+export function decodeParams(params: Params, reparse = false, base: Params = {}, decodeTexts = true): Params {
   let source = reparse ? parseQuery(stringifyQuery(params)) : params;
   if (typeof source.scene === 'string') source = { ...parseQuery(safeDecode(source.scene)), ...source };
   const decoded: Params = {};
-  for (const key of Object.keys(source)) decoded[key] = decodeValue(source[key]);
+  for (const key of Object.keys(source)) decoded[key] = decodeValue(source[key], decodeTexts);
   return { ...base, ...decoded };
 }

@@ -8,9 +8,9 @@ describe('stringifyQuery', () => {
       params: { 'k y': 'a&b=c', name: '张三' },
       text: 'k%20y=a%26b%3Dc&name=%E5%BC%A0%E4%B8%89',
     },
-    { name: 'a nested record as bracket keys', params: { p: { x: 1, y: { z: 'w' } } }, text: 'p[x]=1&p[y][z]=w' },
-    { name: 'a list as indexed keys', params: { ids: ['a', 'b'] }, text: 'ids[0]=a&ids[1]=b' },
-    { name: 'a list of records', params: { rows: [{ id: 1 }] }, text: 'rows[0][id]=1' },
+    { name: 'a nested record as bracket keys', params: { p: { x: 1, y: { z: 'w' } } }, text: 'p%5Bx%5D=1&p%5By%5D%5Bz%5D=w' },
+    { name: 'a list as indexed keys', params: { ids: ['a', 'b'] }, text: 'ids%5B0%5D=a&ids%5B1%5D=b' },
+    { name: 'a list of records', params: { rows: [{ id: 1 }] }, text: 'rows%5B0%5D%5Bid%5D=1' },
     {
       name: 'undefined and functions left out, null as empty',
       params: { a: undefined, f: () => 1, n: null, b: true },

@@ -38,20 +38,22 @@ function addPairs(pairs: string[], key: string, value: unknown): void {
     return;
   }
   if (isRecord(value) && !(value instanceof Date)) {
-    for (const sub of Object.keys(value)) addPairs(pairs, `${key}[${encodeURIComponent(sub)}]`, value[sub]);
+    for (const sub of Object.keys(value)) addPairs(pairs, `${key}[${sub}]`, value[sub]);
     return;
   }
   const text = scalarText(value);
-  if (text !== undefined) pairs.push(`${key}=${encodeURIComponent(text)}`);
+  // The whole key is encoded, brackets too: a URL carries no raw "[" or "]".
+  if (text !== undefined) pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
 }
 
 /**
  * Query string of a parameters record: keys and values percent-encoded, a nested record as
- * key[sub]=value, a list as key[0]=value&key[1]=value. Undefined and functions are left out.
+ * key[sub]=value, a list as key[0]=value&key[1]=value (brackets encoded as %5B and %5D).
+ * Undefined and functions are left out.
  */
 export function stringifyQuery(params: Params): string {
   const pairs: string[] = [];
-  for (const key of Object.keys(params)) addPairs(pairs, encodeURIComponent(key), params[key]);
+  for (const key of Object.keys(params)) addPairs(pairs, key, params[key]);
   return pairs.join('&');
 }
 

@@ -19,7 +19,9 @@ export function openMapPoint(deps: Pick<RouteDeps, 'bdEncrypt' | 'openMap'>, par
   }
   const point = deps.bdEncrypt(latitude, longitude);
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
-  deps.openMap({ latitude: point.lat, longitude: point.lon, address: text(params.address), name: text(params.name) });
+  Promise.resolve(deps.openMap({ latitude: point.lat, longitude: point.lon, address: text(params.address), name: text(params.name) })).catch(
+    (error: unknown) => console.warn('打开地图失败--', error),
+  );
 }
 
 /** "mini:": launches a chat-app mini program through the library registered as "WechatLib". */

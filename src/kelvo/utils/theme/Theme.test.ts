@@ -47,6 +47,20 @@ describe('theme merge', () => {
     });
   });
 
+  it.each([
+    { name: "the frame's tab bar", pick: (frame: Record<string, unknown>) => frame.tabbar, source: () => userConfig.option.kelvo?.theme?.tabbar },
+    { name: "the kit's tab bar", pick: (_frame: unknown, kit: Record<string, unknown>) => kit.tabBar, source: () => userConfig.option.kit?.theme?.tabBar },
+  ])('copies $name out of the user configuration, never aliases it', async ({ pick, source }) => {
+    const { frame, kit, manager } = setup();
+    manager.registerAppThemes({ kelvo: frame, kit });
+    await settle();
+    const merged = pick(frame as unknown as Record<string, unknown>, kit) as Record<string, unknown>;
+    expect(merged).toEqual(source());
+    expect(merged).not.toBe(source());
+    merged.nameColor = 'changed';
+    expect((source() as Record<string, unknown>).nameColor).toBe('#717590');
+  });
+
   it('switches when the objects are registered after the load ended', async () => {
     const { frame, manager } = setup();
     await settle();

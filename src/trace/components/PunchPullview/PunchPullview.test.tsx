@@ -5,6 +5,8 @@ import { fireLayout } from '@/kelvo/components/testing/fireLayout';
 import { TopView } from '@/kelvo/components/topView/TopView';
 import { createUploadTask } from '@/kelvo/utils/request/uploadTask';
 import { setFormConfig } from '@/kit/form';
+import { setRuntimeForTesting } from '@/platform/runtime';
+import { createFakeRuntime, type FakeRuntime } from '@/platform/testing/fakeRuntime';
 import { setToastForTesting } from '@/platform/toast';
 import { createFakeToast, type FakeToast } from '@/platform/testing/fakeToast';
 
@@ -17,15 +19,19 @@ vi.mock('@/trace/services/permission/requestPermissionMessage', () => ({
 vi.mock('./filePaths', () => ({ filePaths: (values: string[]) => Promise.resolve(values.map((value) => `https://f.test/${value}.jpg`)) }));
 
 let toast: FakeToast;
+let runtime: FakeRuntime;
 
 beforeEach(() => {
   vi.useFakeTimers();
   toast = createFakeToast();
   setToastForTesting(toast);
+  runtime = createFakeRuntime();
+  setRuntimeForTesting(runtime);
 });
 afterEach(() => {
   vi.useRealTimers();
   setToastForTesting(undefined);
+  setRuntimeForTesting(undefined);
 });
 
 const advance = (ms: number) => act(async () => vi.advanceTimersByTimeAsync(ms));
@@ -83,5 +89,21 @@ describe('PunchPullview', () => {
     await advance(500);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(handlePunch).not.toHaveBeenCalled();
+  });
+
+  it('the back key closes the panel and never reaches the page under it', async () => {
+    // The page's own handler, registered before the panel opened.
+    const pageBack = vi.fn(() => true);
+    runtime.addBackHandler(pageBack);
+    const { handlePunch, onClose } = await mount('1');
+    let consumed = false;
+    act(() => {
+      consumed = runtime.pressBack();
+    });
+    expect(consumed).toBe(true);
+    await advance(500);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(handlePunch).not.toHaveBeenCalled();
+    expect(pageBack).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,8 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { PullView, type PullViewHandle } from '@/kelvo/components/pullView/PullView';
+import { useBackHandler } from '@/kelvo/utils/common/useBackHandler';
 import closePicture from '@/trace/assets/icon_close.png';
 import type { PunchReason } from '@/trace/services/punch';
 import { useKeyboardHeight, useSafeAreaBottom } from '@/trace/utils/device';
@@ -26,7 +27,13 @@ export function PunchPullview({ punchPullviewType, handlePunch, onClose }: Punch
   const { keyboardHeight } = useKeyboardHeight();
   const safeBottom = useSafeAreaBottom();
   const { name, placeholder } = panelTexts(punchPullviewType);
-  const close = () => void panel.current?.close();
+  const [closing, setClosing] = useState(false);
+  const close = () => {
+    setClosing(true);
+    void panel.current?.close();
+  };
+  // A mask tap leaves the panel alone, but the back key closes it before it could close the page.
+  useBackHandler(close, !closing);
   return (
     <PullView ref={panel} side="bottom" mask onClose={onClose}>
       <View style={s.punch_pullview}>

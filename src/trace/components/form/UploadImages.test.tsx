@@ -112,6 +112,30 @@ describe('Upload in a form', () => {
   });
 });
 
+describe('Upload of all kinds', () => {
+  const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+  it.each([
+    { name: '"视频" uploads a video', tap: () => fireEvent.click(screen.getByText('视频')), uploaded: ['video'], toasts: [] },
+    { name: 'closing the sheet uploads nothing', tap: () => fireEvent.click(screen.getByTestId('PullView-other')), uploaded: [], toasts: ['取消选择'] },
+  ])('asks in the frame\'s sheet titled 请选择: $name', async ({ tap, uploaded, toasts }) => {
+    render(
+      <TopView testID="page">
+        <Upload type="all" max={3} />
+      </TopView>,
+    );
+    uploads.push(['v/1']);
+    fireEvent.click(addTile()!);
+    await wait(0);
+    expect(screen.getByText('请选择')).toBeTruthy();
+    expect(screen.getByText('图片')).toBeTruthy();
+    tap();
+    await wait(250);
+    expect(upload.mock.calls.map(([type]) => type)).toEqual(uploaded);
+    expect(toast.shown.map((shown) => shown.title)).toEqual(toasts);
+  });
+});
+
 describe('Textarea in a form', () => {
   it('counts the characters and reports the text to the form', () => {
     const { changes } = mount();

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { ActionSheet } from '@/kelvo/components/actionSheet/ActionSheet';
 import { Loading } from '@/kelvo/components/loading/Loading';
 import type { ImageCompressOption, WatermarkOption } from '@/kelvo/utils/media/types';
 import { getFormConfig } from '@/kit/form';
-import { actionSheet } from '@/platform/actionSheet';
 import { toast } from '@/platform/toast';
 import addPicture from '@/trace/assets/icon_add.png';
 import deletePicture from '@/trace/assets/icon_del.png';
@@ -37,7 +37,7 @@ export interface UploadImagesProps {
 }
 
 async function chooseKind(): Promise<'image' | 'video'> {
-  const { index } = await actionSheet.show({ title: '请选择', items: ['图片', '视频'] });
+  const { index } = await ActionSheet.show({ title: '请选择', list: ['图片', '视频'] });
   return index === 0 ? 'image' : 'video';
 }
 

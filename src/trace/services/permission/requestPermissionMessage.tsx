@@ -5,13 +5,9 @@ import { PERMISSIONS, permissions } from '@/platform/permissions';
 
 import { PermissionMessage } from './PermissionMessage';
 
-/** A permission the banner explains: the Android permissions asked together, with the texts shown. */
-export interface PermissionMessageType {
-  type: string;
-  name: string;
-  message: string;
-  permissions: string[];
-}
+import type { PermissionMessageType } from '@/kelvo/components/permissionMessage/requestPermissionMessage';
+
+export type { PermissionMessageType };
 
 const A = PERMISSIONS.android;
 

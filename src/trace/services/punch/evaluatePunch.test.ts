@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { getDistance } from '@/trace/services/track';
 import type { AttendanceClockRule, AttendancePlace, DailySchedule, TrackPoint } from '@/trace/services/records';
 
-import { evaluatePunch, type EvaluationDeps, type PunchEvaluation } from './evaluatePunch';
+import { evaluatePunch, LOCATION_SWITCH_TIMEOUT_MS, type EvaluationDeps, type PunchEvaluation } from './evaluatePunch';
 import { ruleTime } from './punchTime';
 
 const DAY = '2026-01-05';
@@ -124,5 +124,29 @@ describe('evaluatePunch', () => {
     await promise;
     expect(publishRule).not.toHaveBeenCalled();
     expect(getPosition).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'an answer just in time counts', answerAt: LOCATION_SWITCH_TIMEOUT_MS - 1, expected: { state: 0, officeName: '总部', position: atOffice } },
+    { name: 'no answer within the wait counts as off', answerAt: undefined, expected: { state: 4 } },
+  ])('host location query: $name', async ({ answerAt, expected }) => {
+    vi.useFakeTimers();
+    try {
+      const locationEnabled = () =>
+        new Promise<boolean>((resolve) => {
+          if (answerAt !== undefined) setTimeout(() => resolve(true), answerAt);
+        });
+      let outcome: PunchEvaluation | undefined;
+      void evaluatePunch(schedule, at('10:00'), { publishRule: vi.fn(), getPosition: () => Promise.resolve(atOffice), locationEnabled, distance: getDistance }).then(
+        (result) => (outcome = result),
+      );
+      await vi.advanceTimersByTimeAsync(LOCATION_SWITCH_TIMEOUT_MS - 1);
+      if (answerAt === undefined) expect(outcome).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toEqual(expected);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

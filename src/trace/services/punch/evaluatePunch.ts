@@ -27,6 +27,18 @@ export interface EvaluationDeps {
   distance(lat1: number, lon1: number, lat2: number, lon2: number): number;
 }
 
+/** How long the host shell's location switch may take to answer; no answer counts as off. */
+export const LOCATION_SWITCH_TIMEOUT_MS = 3000;
+
+/** The host's answer, or false once the wait is over or the query fails. */
+function switchAnswer(query: () => Promise<boolean>): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => resolve(false), LOCATION_SWITCH_TIMEOUT_MS);
+  });
+  return Promise.race([query().catch(() => false), timeout]).finally(() => clearTimeout(timer));
+}
+
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /** The `location` of the last place whose circle strictly holds the position, else undefined. */
@@ -50,7 +62,8 @@ function ruleOf(schedule: DailySchedule | undefined): AttendanceClockRule | unde
 /**
  * One evaluation of the punch state at `now` (milliseconds of the server clock), in the order:
  * rule, publish, position read, no-punch flag, time window, known position, host location switch,
- * office circles. A failed position read counts as no position.
+ * office circles. A failed position read counts as no position; a host switch query that fails or
+ * does not answer within 3 s counts as off.
  */
 export async function evaluatePunch(schedule: DailySchedule | undefined, now: number, deps: EvaluationDeps): Promise<PunchEvaluation> {
   const rule = ruleOf(schedule);
@@ -66,7 +79,7 @@ export async function evaluatePunch(schedule: DailySchedule | undefined, now: nu
   if (!isInPunchWindow(schedule, rule, now)) return { state: 3 };
   if (!position || !position.latitude || !isNumber(position.latitude) || !isNumber(position.longitude)) return { state: 4 };
   if (deps.locationEnabled) {
-    const enabled = await deps.locationEnabled().catch(() => false);
+    const enabled = await switchAnswer(deps.locationEnabled);
     if (!enabled) return { state: 4 };
   }
   const officeName = officeHolding(position, rule.attendancePlaceList, deps.distance);

@@ -115,18 +115,39 @@ describe('PunchClockTab', () => {
     expect(screen.queryByTestId('PersonCard-rule')).toBeNull();
   });
 
-  it('keeps the newer result when an older evaluation finishes last', async () => {
-    let finishSlow: (point: TrackPoint) => void = () => {};
-    mocks.readPosition.mockReturnValueOnce(new Promise<TrackPoint>((resolve) => (finishSlow = resolve)));
+  it('starts no evaluation while one is pending, and evaluates again the second after it ends', async () => {
     await mount();
-    setNow('08:30:01');
-    await flush();
-    expect(buttonText()).toContain('上班打卡');
-    expect(screen.getByText('已进入打卡范围：总部')).toBeTruthy();
+    let finishSlow: (point: TrackPoint) => void = () => {};
+    mocks.readPosition.mockReset().mockReturnValueOnce(new Promise<TrackPoint>((resolve) => (finishSlow = resolve))).mockResolvedValue(atOffice);
+    for (const time of ['08:30:01', '08:30:02', '08:30:03']) {
+      setNow(time);
+      await flush();
+    }
+    expect(mocks.readPosition).toHaveBeenCalledTimes(1);
     finishSlow(far);
     await flush();
+    expect(buttonText()).toContain('外勤');
+    setNow('08:30:04');
+    await flush();
+    expect(mocks.readPosition).toHaveBeenCalledTimes(2);
     expect(screen.getByText('已进入打卡范围：总部')).toBeTruthy();
-    expect(buttonText()).not.toContain('外勤');
+  });
+
+  it('in a host shell whose location query never answers, shows no position after 3 s and asks once', async () => {
+    const getLocationEnabled = vi.fn(() => new Promise<never>(() => {}));
+    (globalThis as { nativeApi?: unknown }).nativeApi = { getLocationEnabled };
+    try {
+      await mount();
+      expect(screen.getByText('该用户无考勤规则，无需打卡')).toBeTruthy();
+      for (let second = 1; second <= 3; second += 1) {
+        setNow(`08:30:0${second}`);
+        await advance(1000);
+      }
+      expect(screen.getByText('没有获取到定位信息，无法打卡')).toBeTruthy();
+      expect(getLocationEnabled).toHaveBeenCalledTimes(1);
+    } finally {
+      delete (globalThis as { nativeApi?: unknown }).nativeApi;
+    }
   });
 
   it('shows no position, not the office, when a position read fails', async () => {

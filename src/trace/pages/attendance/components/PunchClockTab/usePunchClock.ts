@@ -107,18 +107,21 @@ export function usePunchClock() {
     };
   }, [refreshCount]);
 
-  // Evaluations can overlap when a read is slow: only one newer than the last applied lands.
-  const started = useRef(0);
-  const applied = useRef(0);
+  // One evaluation at a time: a slow read or host query must not pile up one per second.
+  const evaluating = useRef(false);
   useEffect(() => {
-    const id = ++started.current;
-    void evaluatePunch(schedule, second * 1000, evaluationDeps()).then((result) => {
-      if (id <= applied.current) return;
-      applied.current = id;
-      if (result.state === 0 || result.state === 1 || result.state === 4) officeName.current = result.officeName;
-      if (result.position) setPosition(result.position);
-      setEvaluation(result);
-    });
+    if (evaluating.current) return;
+    evaluating.current = true;
+    void evaluatePunch(schedule, second * 1000, evaluationDeps())
+      .then((result) => {
+        if (result.state === 0 || result.state === 1 || result.state === 4) officeName.current = result.officeName;
+        if (result.position) setPosition(result.position);
+        setEvaluation(result);
+      })
+      .catch((error: unknown) => console.warn('打卡状态计算失败--', error))
+      .finally(() => {
+        evaluating.current = false;
+      });
   }, [second, schedule]);
 
   const handlePunchClock = (values?: PunchReason) => {

@@ -19,4 +19,13 @@ class MainActivity : ReactActivity() {
    */
   override fun createReactActivityDelegate(): ReactActivityDelegate =
       DefaultReactActivityDelegate(this, mainComponentName, fabricEnabled)
+
+  /**
+   * A back press no page handles, and the app's own move to the background, send the app to the
+   * home screen as the home key does; the activity (and the page stack drawn in it) stays alive
+   * for the track recording, on every Android version.
+   */
+  override fun invokeDefaultOnBackPressed() {
+    moveTaskToBack(true)
+  }
 }

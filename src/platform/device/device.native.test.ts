@@ -1,0 +1,62 @@
+import DeviceInfo from 'react-native-device-info';
+
+import { createNativeDevice } from './nativeDevice';
+
+const reads = {
+  getBrand: 'HUAWEI',
+  getModel: 'ALN-AL00',
+  getSystemName: 'Android',
+  getSystemVersion: '14',
+  getApiLevelSync: 34,
+  getAndroidIdSync: 'a1b2c3d4e5f60718',
+  getUniqueIdSync: 'u-1',
+  isTablet: false,
+  getVersion: '1.1.0',
+} as const;
+
+function answer(overrides: Partial<Record<keyof typeof reads, unknown>> = {}) {
+  for (const [name, value] of Object.entries({ ...reads, ...overrides })) {
+    const fn = jest.mocked(DeviceInfo[name as keyof typeof reads] as jest.Mock);
+    if (value instanceof Error) fn.mockImplementation(() => {
+      throw value;
+    });
+    else fn.mockReturnValue(value);
+  }
+}
+
+describe('the phone device profile', () => {
+  it.each([
+    {
+      name: 'an Android phone',
+      os: 'android',
+      overrides: {},
+      profile: { platform: 'android', brand: 'HUAWEI', model: 'ALN-AL00', systemName: 'Android', systemVersion: '14', apiLevel: 34, androidId: 'a1b2c3d4e5f60718', uniqueId: 'u-1', isTablet: false },
+    },
+    {
+      name: 'an iPhone: no API level, no Android ID',
+      os: 'ios',
+      overrides: { getBrand: 'Apple', getModel: 'iPhone15,2', getSystemName: 'iOS', getSystemVersion: '17.2', getApiLevelSync: -1 },
+      profile: { platform: 'ios', brand: 'Apple', systemName: 'iOS', systemVersion: '17.2', apiLevel: 0, androidId: '' },
+    },
+    { name: 'a HarmonyOS build', os: 'harmony', overrides: {}, profile: { platform: 'harmony', apiLevel: 0, androidId: '' } },
+    {
+      name: 'values the library cannot read ("unknown", -1, a throw)',
+      os: 'android',
+      overrides: { getAndroidIdSync: 'unknown', getApiLevelSync: -1, getModel: new Error('no model') },
+      profile: { platform: 'android', model: '', apiLevel: 0, androidId: '' },
+    },
+  ])('$name', ({ os, overrides, profile }) => {
+    answer(overrides);
+    expect(createNativeDevice(os).getProfile()).toMatchObject(profile);
+  });
+
+  it('reads the profile once and hands out copies; the app version is the package version', () => {
+    answer();
+    const device = createNativeDevice('android');
+    const first = device.getProfile();
+    first.model = 'changed';
+    jest.mocked(DeviceInfo.getModel).mockReturnValue('other');
+    expect(device.getProfile().model).toBe('ALN-AL00');
+    expect(device.getAppVersion()).toBe('1.1.0');
+  });
+});
