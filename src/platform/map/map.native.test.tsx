@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 
 import { gcjEncrypt } from '../datum';
 import { mapViews } from './index.native';
+import { mapStyle } from './maplibre/mapStyle';
 import type { NativeViewHandle } from './types';
 
 type Node = { type: unknown; props: Record<string, unknown> };
@@ -141,5 +142,20 @@ describe('overlays', () => {
     };
     expect(data.features.map((f) => [f.properties.color, f.geometry.coordinates.length])).toEqual(features);
     expect(one('MLRNLayer').props.paint).toMatchObject({ 'line-dasharray': [1, 4] });
+  });
+});
+
+describe('map style', () => {
+  it.each([
+    {
+      name: 'the configured tiles',
+      url: 'https://tiles.test/{z}/{x}/{y}.png',
+      source: { type: 'raster', tiles: ['https://tiles.test/{z}/{x}/{y}.png'], tileSize: 256 },
+    },
+    { name: 'without a tile address, a background that asks the network for nothing', url: '', source: undefined },
+  ])('$name', ({ url, source }) => {
+    const style = mapStyle(url);
+    expect(style.sources.tiles).toEqual(source && expect.objectContaining(source));
+    expect(style.layers.map((layer) => layer.type)).toEqual([source ? 'raster' : 'background']);
   });
 });
