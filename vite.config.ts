@@ -23,12 +23,33 @@ export default defineConfig(({ mode }) => ({
     extensions,
   },
   optimizeDeps: {
-    esbuildOptions: { resolveExtensions: extensions },
+    rolldownOptions: { resolve: { extensions } },
   },
   build: {
     outDir: mode === 'test' ? 'dist-test' : 'dist',
     emptyOutDir: true,
     sourcemap: mode === 'test',
+    rolldownOptions: {
+      onLog(level, log, handler) {
+        // The libraries' "use client" lines mean nothing in this bundle; the build drops them.
+        if (log.code === 'MODULE_LEVEL_DIRECTIVE' && log.id?.includes('node_modules')) return;
+        handler(level, log);
+      },
+      output: {
+        // The libraries every page needs, apart from the app's code: each stays under the size
+        // warning, and a new build of the app leaves them cached.
+        codeSplitting: {
+          groups: [
+            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 2 },
+            {
+              name: 'react-native-web',
+              test: /node_modules[\\/](react-native-web|inline-style-prefixer|css-in-js-utils|styleq|hyphenate-style-name|@babel[\\/]runtime)[\\/]/,
+              priority: 1,
+            },
+          ],
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1', port: 5173 },
   test: {

@@ -1,6 +1,24 @@
+import { benchLoginBundle } from './loginBundle';
 import { benchDistance, benchGeoHash } from './pointBench';
+import { benchServer } from './serverBench';
 import { benchStops } from './stopBench';
 
 // Figures are for reading; a missed target prints FAIL but never fails the run.
-const results = [benchGeoHash(), benchDistance(), benchStops()];
+// `npm run bench -- server bundle` runs only the named groups.
+const groups: Record<string, () => boolean | Promise<boolean>> = {
+  geohash: benchGeoHash,
+  distance: benchDistance,
+  stops: benchStops,
+  bundle: benchLoginBundle,
+  server: benchServer,
+};
+const asked = process.argv.slice(2);
+const unknown = asked.filter((name) => !(name in groups));
+if (unknown.length > 0) {
+  console.error(`unknown benchmark ${unknown.join(', ')}; known: ${Object.keys(groups).join(', ')}`);
+  process.exit(1);
+}
+const results: boolean[] = [];
+for (const [name, run] of Object.entries(groups))
+  if (asked.length === 0 || asked.includes(name)) results.push(await run());
 console.log(`${results.filter(Boolean).length} of ${results.length} targets met`);

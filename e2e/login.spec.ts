@@ -172,6 +172,24 @@ test.describe('the form', () => {
     expect((await storedUser(page)).token).toBeUndefined();
   });
 
+  test('after five wrong passwords even the right one is refused with the server message', async ({
+    page,
+  }, testInfo) => {
+    await page.goto('/');
+    await agreeConsent(page);
+    await fillForm(page, demoAccount.phone, 'wrong-password');
+    for (let i = 1; i <= 5; i++) {
+      await page.getByText('立即登录').click();
+      await expect.poll(async () => (await endpoints()).length).toBe(i);
+    }
+    await expect(page.getByText('账号或密码错误').first()).toBeVisible();
+    await page.getByPlaceholder('请输入密码').fill(demoAccount.password);
+    await page.getByText('立即登录').click();
+    await expect(page.getByText('登录失败次数过多，请15分钟后再试')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('login-locked.png') });
+    expect((await storedUser(page)).token).toBeUndefined();
+  });
+
   test('a login reply without a token fails with "登录失败" and stores nothing', async ({ page }) => {
     await control('reply', { path: 'login/do-login', body: { code: 200, data: null, message: '' } });
     await page.goto('/');

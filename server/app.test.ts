@@ -1,6 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { tokenLifetimeMs } from './auth';
+import crypto from 'node:crypto';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loginLimits, loginLockedMessage, tokenLifetimeMs } from './auth';
 import { serverNow } from './state';
+import { demoAccount } from './fixtures/enterprise';
 import { base64, createTestServer, localTime, setServerTime, staffPhone, type TestServer } from './testSupport';
 
 let server: TestServer;
@@ -115,6 +117,63 @@ describe('login', () => {
       body: { password: base64('Abc12345'), passwordNew: base64('密码Abc123') },
     });
     await expect(server.login(undefined, '密码Abc123')).resolves.toBeDefined();
+  });
+});
+
+describe('login limit', () => {
+  const attempt = async (account: string, password: string, remoteAddress = '127.0.0.1') =>
+    (
+      await server.app.inject({
+        method: 'POST',
+        url: '/api/login/do-login',
+        remoteAddress,
+        payload: { account, password: base64(password), deviceMac: 'd', deviceName: 'n' },
+      })
+    ).json();
+  const wrong = (count: number, phone: (i: number) => string, remoteAddress?: string) =>
+    Array.from({ length: count }).reduce<Promise<unknown>>(
+      (before, _, i) => before.then(() => attempt(phone(i), 'Wrong0000', remoteAddress)),
+      Promise.resolve(),
+    );
+  const locked = { code: 429, message: loginLockedMessage };
+
+  it.each([
+    { name: 'phone', count: loginLimits.perPhone, phone: () => demoAccount.phone },
+    // Unknown phones count as known ones do.
+    { name: 'address', count: loginLimits.perAddress, phone: (i: number) => `1390000${String(i).padStart(4, '0')}` },
+  ])('refuses even the right password once the $name has used up its wrong logins', async ({ count, phone }) => {
+    await wrong(count - 1, phone);
+    expect(await attempt(phone(count - 1), 'Wrong0000')).toMatchObject({ code: 500, message: '账号或密码错误' });
+    expect(await attempt(demoAccount.phone, demoAccount.password)).toMatchObject(locked);
+    setServerTime(server.state, serverNow(server.state) + loginLimits.windowMs);
+    expect(await attempt(demoAccount.phone, demoAccount.password)).toMatchObject({ code: 200 });
+  });
+
+  it('keeps a locked phone apart from other phones, and a locked address apart from other addresses', async () => {
+    await wrong(loginLimits.perPhone, () => demoAccount.phone, '10.0.0.1');
+    expect(await attempt(staffPhone, demoAccount.password, '10.0.0.1')).toMatchObject({ code: 200 });
+    expect(await attempt(demoAccount.phone, demoAccount.password, '10.0.0.2')).toMatchObject(locked);
+    await wrong(loginLimits.perAddress, (i) => `1390000${String(i).padStart(4, '0')}`, '10.0.0.3');
+    expect(await attempt(staffPhone, demoAccount.password, '10.0.0.3')).toMatchObject(locked);
+    expect(await attempt(staffPhone, demoAccount.password, '10.0.0.4')).toMatchObject({ code: 200 });
+  });
+
+  it('forgets the wrong logins of a phone after a right one', async () => {
+    for (let round = 0; round < 3; round++) {
+      await wrong(loginLimits.perPhone - 1, () => demoAccount.phone, `10.0.1.${round}`);
+      expect(await attempt(demoAccount.phone, demoAccount.password, `10.0.1.${round}`)).toMatchObject({ code: 200 });
+    }
+  });
+
+  it.each([
+    { name: 'a known phone', account: demoAccount.phone, password: base64('Wrong0000') },
+    { name: 'an unknown phone', account: '13900000000', password: base64('Wrong0000') },
+    { name: 'a password not in Base64', account: demoAccount.phone, password: 'not base64!' },
+  ])('works out one password hash for $name', async ({ account, password }) => {
+    await server.login();
+    const scrypt = vi.spyOn(crypto, 'scrypt');
+    await server.call('POST', 'login/do-login', { body: { account, password, deviceMac: 'd', deviceName: 'n' } });
+    expect(scrypt).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,7 +1,7 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { applyCannedReply, registerControlRoutes } from './control';
+import { applyCannedReply, controlCallerRefusal, registerControlRoutes } from './control';
 import { endpointRegistrar } from './endpoint';
 import { fail, toEnvelope } from './envelope';
 import { completeLogEntry, logRequest } from './requestLog';
@@ -30,6 +30,15 @@ function isApi(url: string): boolean {
  */
 export async function createApiServer(state: ServerState, options: ApiServerOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 5 * 1024 * 1024 });
+
+  // Before the CORS hook, so that a refused caller gets no CORS headers, preflights included.
+  if (options.control) {
+    app.addHook('onRequest', async (request, reply) => {
+      if (!request.url.startsWith('/__control/')) return undefined;
+      const refusal = controlCallerRefusal(request, options.publicOrigin);
+      return refusal ? reply.code(403).send({ error: refusal }) : undefined;
+    });
+  }
 
   await app.register(cors, {
     origin: true,

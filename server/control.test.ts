@@ -247,6 +247,34 @@ describe('time, version and reset', () => {
   });
 });
 
+describe('who may use the controls', () => {
+  it.each([
+    { name: 'a caller on this machine', options: {}, status: 200 },
+    { name: 'the server’s own origin', options: { headers: { origin: 'http://127.0.0.1:1' } }, status: 200 },
+    { name: 'localhost by name', options: { headers: { host: 'localhost:8787' } }, status: 200 },
+    { name: 'a caller on another machine', options: { remoteAddress: '192.168.1.20' }, status: 403 },
+    { name: 'a web page of another origin', options: { headers: { origin: 'http://evil.test' } }, status: 403 },
+    { name: 'a page whose name points here', options: { headers: { host: 'evil.test:8787' } }, status: 403 },
+  ])('answers $name with HTTP $status', async ({ options, status }) => {
+    const reply = await production.inject({ method: 'GET', url: '/__control/log', ...options });
+    expect(reply.statusCode).toBe(status);
+    if (status === 403) expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('refuses a foreign page’s preflight without CORS headers, and the API keeps answering it', async () => {
+    const preflight = (url: string) =>
+      production.inject({
+        method: 'OPTIONS',
+        url,
+        headers: { origin: 'http://evil.test', 'access-control-request-method': 'POST' },
+      });
+    const control = await preflight('/__control/reset');
+    expect(control.statusCode).toBe(403);
+    expect(control.headers['access-control-allow-origin']).toBeUndefined();
+    expect((await preflight('/api/user/menu')).headers['access-control-allow-origin']).toBe('http://evil.test');
+  });
+});
+
 describe('without the controls', () => {
   it('has no control routes', async () => {
     const plain = await createApiServer(createState(), {

@@ -68,6 +68,34 @@ function parseCanned(body: unknown): CannedReply | string {
   };
 }
 
+const loopbackHosts = new Set(['localhost', '127.0.0.1', '::1', '[::1]']);
+
+function isLoopbackAddress(address: string | undefined): boolean {
+  return address !== undefined && /^(127\.|::1$|::ffff:127\.)/.test(address);
+}
+
+function hostnameOf(host: string | undefined): string {
+  if (!host) return '';
+  return host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.replace(/:\d+$/, '');
+}
+
+/**
+ * Why a caller may not use the test controls, or undefined. They hand out the request log with its
+ * tokens and passwords, so they answer only this machine, and never a web page of another origin
+ * (no foreign Origin, and a Host that names this machine, against pages whose name was made to
+ * point here).
+ */
+export function controlCallerRefusal(request: FastifyRequest, publicOrigin: string): string | undefined {
+  if (!isLoopbackAddress(request.socket.remoteAddress)) return 'controls answer only this machine';
+  const { origin, host } = request.headers;
+  if (origin !== undefined && origin !== publicOrigin) return 'controls answer no web page of another origin';
+  const hostname = hostnameOf(host);
+  if (!loopbackHosts.has(hostname) && hostname !== new URL(publicOrigin).hostname) {
+    return 'controls answer only requests to this machine';
+  }
+  return undefined;
+}
+
 /** The test controls under "/__control/"; registered only when the server starts with them. */
 export function registerControlRoutes(app: FastifyInstance, state: ServerState): void {
   app.post('/__control/reply', async (request, reply) => {

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { createApiServer } from './app';
 import { demoAccount } from './fixtures/enterprise';
+import { dayKeyOf, timeOnDay } from './days';
 import { createLegalServer } from './legal';
-import { createState } from './state';
+import { createState, type ServerState } from './state';
 import { createStaticServer } from './static';
 
 /** The zone the server's days are read in unless the shell names one. */
@@ -16,13 +17,35 @@ export function applyDefaultTimeZone(env: NodeJS.ProcessEnv): void {
   if (!env.TZ) env.TZ = defaultTimeZone;
 }
 
-/** Command line: `tsx server/main.ts [--control] [--app <dir>]`. */
-export function parseArgs(argv: string[]): { control: boolean; appDir?: string } {
+export interface ServerArgs {
+  control: boolean;
+  appDir?: string;
+  /** "HH:mm": the server clock starts today at this time and runs on from there. */
+  demoTime?: string;
+}
+
+function valueOf(argv: string[], flag: string, what: string): string | undefined {
+  const at = argv.indexOf(flag);
+  if (at < 0) return undefined;
+  const value = argv[at + 1];
+  if (!value || value.startsWith('--')) throw new Error(`${flag} needs ${what}`);
+  return value;
+}
+
+/** Command line: `tsx server/main.ts [--control] [--app <dir>] [--demo-time HH:mm]`. */
+export function parseArgs(argv: string[]): ServerArgs {
   const control = argv.includes('--control');
-  const at = argv.indexOf('--app');
-  const appDir = at >= 0 ? argv[at + 1] : undefined;
-  if (at >= 0 && (!appDir || appDir.startsWith('--'))) throw new Error('--app needs a directory');
-  return { control, appDir };
+  const appDir = valueOf(argv, '--app', 'a directory');
+  const demoTime = valueOf(argv, '--demo-time', 'a time of day, HH:mm');
+  if (demoTime !== undefined && !/^([01]\d|2[0-3]):[0-5]\d$/.test(demoTime)) {
+    throw new Error('--demo-time needs a time of day, HH:mm');
+  }
+  return demoTime === undefined ? { control, appDir } : { control, appDir, demoTime };
+}
+
+/** Moves the server clock to today's `time` (in the server's zone); it keeps running from there. */
+export function startClockAt(state: ServerState, time: string, now = Date.now()): void {
+  state.clockOffsetMs = timeOnDay(dayKeyOf(now), time) - now;
 }
 
 function port(name: string, fallback: number): number {
@@ -34,7 +57,7 @@ function port(name: string, fallback: number): number {
 async function main(): Promise<void> {
   // First, before any date is read: nothing the imports run at load time reads one.
   applyDefaultTimeZone(process.env);
-  const { control, appDir } = parseArgs(process.argv.slice(2));
+  const { control, appDir, demoTime } = parseArgs(process.argv.slice(2));
   const host = process.env.HOST || '127.0.0.1';
   const ports = {
     api: port('API_PORT', 8787),
@@ -44,6 +67,7 @@ async function main(): Promise<void> {
   };
   const origin = (p: number) => `http://${host}:${p}`;
   const state = createState();
+  if (demoTime) startClockAt(state, demoTime);
   const servers: [string, FastifyInstance, number][] = [
     [
       'API (production)',
@@ -66,6 +90,7 @@ async function main(): Promise<void> {
   );
   console.log(`Stand-in attendance server${control ? ' (test controls on)' : ''}`);
   console.log(lines.join('\n'));
+  if (demoTime) console.log(`  Server clock       started at ${demoTime} today (demo time)`);
   console.log(`  Demo account       phone ${demoAccount.phone}, password ${demoAccount.password}`);
 
   let closing = false;

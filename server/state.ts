@@ -97,11 +97,17 @@ export interface ServerState {
   /** Reported points by `punchKey(idCard, day)`, in time order. */
   tracks: Map<string, TrackPoint[]>;
   uploads: Map<string, StoredFile>;
-  problemLogs: Record<string, unknown>[];
+  /** Problem reports, oldest first, each with the size of its JSON text. */
+  problemLogs: { entry: Record<string, unknown>; bytes: number }[];
+  problemLogBytes: number;
   /** The announced version of each platform. */
   versions: Record<PlatformWord, VersionInfo>;
   canned: CannedReply[];
   log: LoggedRequest[];
+  /** Wrong logins by "phone:<phone>" and "address:<caller address>", in the order of the latest. */
+  loginFailures: Map<string, { count: number; since: number }>;
+  /** The end of the latest password change queued for each user. */
+  userQueues: Map<string, Promise<void>>;
   /** Set by the time control: server time minus real time. */
   clockOffsetMs: number | null;
 }
@@ -142,12 +148,15 @@ export function createState(): ServerState {
     tracks: new Map(),
     uploads: new Map(),
     problemLogs: [],
+    problemLogBytes: 0,
     versions: Object.fromEntries(platformWords.map((word) => [word, { ...defaultVersion }])) as Record<
       PlatformWord,
       VersionInfo
     >,
     canned: [],
     log: [],
+    loginFailures: new Map(),
+    userQueues: new Map(),
     clockOffsetMs: null,
   };
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createTestServer, type TestServer } from '../testSupport';
+import { maxProblemLogBytes, maxProblemLogs } from './commonRoutes';
 
 let server: TestServer;
 let headers: Record<string, string>;
@@ -111,7 +112,21 @@ describe('version, address and problem reports', () => {
   it('keeps a problem report with its fields', async () => {
     const body = { idCard: 'x', reason: '手机无网络连接', timestamp: 1000 };
     expect(await server.call('POST', 'common/problem-locate-log', { headers, body })).toMatchObject({ code: 200 });
-    expect(server.state.problemLogs).toEqual([expect.objectContaining(body)]);
+    expect(server.state.problemLogs.map((log) => log.entry)).toEqual([expect.objectContaining(body)]);
+  });
+
+  it.each([
+    { name: 'size', bodies: 4, size: Math.floor(maxProblemLogBytes / 3), kept: 2 },
+    { name: 'count', bodies: maxProblemLogs + 2, size: 10, kept: maxProblemLogs },
+  ])('drops the oldest problem reports beyond the total $name', async ({ bodies, size, kept }) => {
+    for (let i = 0; i < bodies; i++) {
+      const body = { reason: '手机无网络连接', timestamp: i, detail: 'x'.repeat(size) };
+      expect((await server.call('POST', 'common/problem-locate-log', { headers, body })).code).toBe(200);
+    }
+    const logs = server.state.problemLogs;
+    expect(logs.map((log) => log.entry.timestamp)).toEqual(Array.from({ length: kept }, (_, i) => bodies - kept + i));
+    expect(server.state.problemLogBytes).toBe(logs.reduce((sum, log) => sum + log.bytes, 0));
+    expect(server.state.problemLogBytes).toBeLessThanOrEqual(maxProblemLogBytes);
   });
 
   it('answers a canned address', async () => {

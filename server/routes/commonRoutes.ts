@@ -5,8 +5,9 @@ import { isPlatformWord, serverNow } from '../state';
 
 /** Largest upload accepted, in bytes. */
 export const maxUploadBytes = 10 * 1024 * 1024;
-/** Problem reports kept; the oldest go first. */
-const maxProblemLogs = 1000;
+/** Problem reports kept: at most this many, and this many bytes of JSON in all; the oldest go first. */
+export const maxProblemLogs = 1000;
+export const maxProblemLogBytes = 8 * 1024 * 1024;
 
 export function registerCommonRoutes(define: DefineEndpoint): void {
   // Open without a token: the app reads the server clock from this reply's Date header.
@@ -42,8 +43,16 @@ export function registerCommonRoutes(define: DefineEndpoint): void {
   );
 
   define('common/problem-locate-log', (input, { state, employee }) => {
-    state.problemLogs.push({ ...input, reportedBy: employee.idCard, receivedAt: serverNow(state) });
-    if (state.problemLogs.length > maxProblemLogs) state.problemLogs.shift();
+    const entry = { ...input, reportedBy: employee.idCard, receivedAt: serverNow(state) };
+    const bytes = Buffer.byteLength(JSON.stringify(entry));
+    state.problemLogs.push({ entry, bytes });
+    state.problemLogBytes += bytes;
+    let drop = 0;
+    while (state.problemLogs.length - drop > maxProblemLogs || state.problemLogBytes > maxProblemLogBytes) {
+      state.problemLogBytes -= state.problemLogs[drop]!.bytes;
+      drop += 1;
+    }
+    if (drop > 0) state.problemLogs.splice(0, drop);
     return ok(null);
   });
 }

@@ -40,24 +40,46 @@ const dayTrack = (daySlot: string, idCard?: string) =>
 
 describe('track report then daily point list', () => {
   it('returns reported points by the day of their time, in time order', async () => {
-    const late = point(`${today} 10:30`);
+    setServerTime(server.state, localTime(`${today} 00:05`));
+    const early = point(`${today} 00:04`);
     const yesterday = point('2026-12-21 23:59:30');
-    expect(await report([late, point(`${today} 10:00`), yesterday])).toMatchObject({ code: 200 });
+    expect(await report([early, point(`${today} 00:01`), yesterday])).toMatchObject({ code: 200 });
     const { data } = await dayTrack('20261222');
-    expect(data.trackInfo.map((p: TrackPoint) => p.timestamp)).toEqual([localTime(`${today} 10:00`), late.timestamp]);
+    expect(data.trackInfo.map((p: TrackPoint) => p.timestamp)).toEqual([localTime(`${today} 00:01`), early.timestamp]);
     expect((await dayTrack('20261221')).data.trackInfo.map((p: TrackPoint) => p.timestamp)).toContain(
       yesterday.timestamp,
     );
   });
 
   it.each([
-    { name: 'within the tolerance', at: `${today} 12:01:30`, kept: true },
-    { name: 'later than the tolerance', at: `${today} 12:03`, kept: false },
-    { name: 'on a later day', at: '2026-12-23 08:00', kept: false },
-  ])('takes the report but skips a point ahead of the server clock $name', async ({ at, kept }) => {
-    expect(await report([point(`${today} 11:58`), point(at)])).toMatchObject({ code: 200 });
-    const stored = [...server.state.tracks.values()].flat().map((p) => p.timestamp);
-    expect(stored).toEqual(kept ? [localTime(`${today} 11:58`), localTime(at)] : [localTime(`${today} 11:58`)]);
+    {
+      name: 'within the tolerance',
+      at: `${today} 12:01:30`,
+      code: 200,
+      stored: [`${today} 11:58`, `${today} 12:01:30`],
+    },
+    { name: 'later than the tolerance', at: `${today} 12:03`, code: 400, stored: [] },
+    { name: 'on a later day', at: '2026-12-23 08:00', code: 400, stored: [] },
+  ])(
+    'stores a report with a point ahead of the server clock $name, else refuses it whole',
+    async ({ at, code, stored }) => {
+      expect(await report([point(`${today} 11:58`), point(at)])).toMatchObject({ code });
+      expect([...server.state.tracks.values()].flat().map((p) => p.timestamp)).toEqual(stored.map(localTime));
+    },
+  );
+
+  it.each([
+    { name: 'today', now: `${today} 12:00`, at: `${today} 08:00`, stored: true },
+    { name: 'the day before, just after midnight', now: `${today} 00:09`, at: '2026-12-21 23:58', stored: true },
+    { name: 'the day before, in the morning', now: `${today} 08:00`, at: '2026-12-21 17:00', stored: false },
+    { name: 'a week ago', now: `${today} 12:00`, at: '2026-12-15 10:00', stored: false },
+    { name: '1970', now: `${today} 12:00`, at: '1970-01-02 10:00', stored: false },
+  ])('takes points of $name only while that day is open', async ({ now, at, stored }) => {
+    setServerTime(server.state, localTime(now));
+    const reply = await report([point(at), point(now)]);
+    expect(reply.code).toBe(200);
+    expect(reply.message).toBe(stored ? '操作成功' : '已保存1个轨迹点，跳过1个无效轨迹点');
+    expect(server.state.tracks.has(`${demoIdCard}|${at.slice(0, 10)}`)).toBe(stored);
   });
 
   it('counts nobody as online from a point stamped in the future', async () => {
@@ -141,14 +163,23 @@ describe('track report then daily point list', () => {
   it.each([
     { name: 'no list', body: {} },
     { name: 'points as a record', body: { points: { latitude: 1 } } },
-    { name: 'latitude as text', body: { points: [{ ...point(`${today} 10:00`), latitude: '28.2' }] } },
-    { name: 'latitude out of range', body: { points: [{ ...point(`${today} 10:00`), latitude: 91 }] } },
-    { name: 'timestamp missing', body: { points: [{ ...point(`${today} 10:00`), timestamp: undefined }] } },
-    { name: 'speed as text', body: { points: [{ ...point(`${today} 10:00`), speed: 'fast' }] } },
-    { name: 'a null point among good ones', body: { points: [point(`${today} 10:00`), null] } },
-  ])('refuses a report with $name and stores nothing', async ({ body }) => {
+  ])('refuses a report with $name', async ({ body }) => {
     expect(await server.call('POST', 'track/report', { headers, body })).toMatchObject({ code: 400 });
-    expect((await dayTrack('20261222')).data.trackInfo).toEqual([]);
+  });
+
+  it.each([
+    { name: 'latitude as text', bad: { ...point(`${today} 10:00`), latitude: '28.2' } },
+    { name: 'latitude out of range', bad: { ...point(`${today} 10:00`), latitude: 91 } },
+    { name: 'timestamp missing', bad: { ...point(`${today} 10:00`), timestamp: undefined } },
+    { name: 'speed as text', bad: { ...point(`${today} 10:00`), speed: 'fast' } },
+    { name: 'a null point', bad: null },
+  ])('skips and counts a point with $name and stores the good ones', async ({ bad }) => {
+    const good = [point(`${today} 10:01`), point(`${today} 10:02`)];
+    const reply = await report([good[0], bad, good[1]]);
+    expect(reply).toMatchObject({ code: 200, message: '已保存2个轨迹点，跳过1个无效轨迹点' });
+    expect((await dayTrack('20261222')).data.trackInfo.map((p: TrackPoint) => p.timestamp)).toEqual(
+      good.map((p) => p.timestamp),
+    );
   });
 
   it.each([

@@ -142,6 +142,13 @@ describe('password change', () => {
     await expect(server.login(undefined, 'Abc12345')).resolves.toBeDefined();
   });
 
+  it('checks the second of two changes sent at once against the password the first set', async () => {
+    const [first, second] = [await server.login(), await server.login()];
+    const replies = await Promise.all([change(first, 'Abc12345', 'Xyz98765'), change(second, 'Abc12345', 'Qrs45678')]);
+    expect(replies.map((reply) => reply.message)).toEqual(['操作成功', '原密码错误']);
+    await expect(server.login(undefined, 'Xyz98765')).resolves.toBeDefined();
+  });
+
   it('never keeps a password in clear text', async () => {
     await change(await server.login(), 'Abc12345', 'Xyz98765');
     expect(JSON.stringify([...server.state.passwordHashes.values()])).not.toContain('Xyz98765');

@@ -1,6 +1,6 @@
 import { validatePasswordRegex } from '../../src/trace/pages/mine/edit_pw/passwordRule';
 import type { UserProfile } from '../../src/trace/services/records';
-import { checkPassword, decodeBase64Text, revokeAllTokens, setPassword } from '../auth';
+import { checkPassword, decodeBase64Text, oneAtATime, revokeAllTokens, setPassword } from '../auth';
 import { dayKeyOf } from '../days';
 import type { DefineEndpoint } from '../endpoint';
 import { fail, ok } from '../envelope';
@@ -43,15 +43,18 @@ export function registerUserRoutes(define: DefineEndpoint): void {
   });
 
   // After a change every token of the user ends: the app signs in again with the new password.
-  define('user/person-passwd-change', async (input, { state, employee }) => {
-    const current = decodeBase64Text(input.password);
-    const next = decodeBase64Text(input.passwordNew);
-    if (current === undefined || !(await checkPassword(state, employee.idCard, current))) return fail('原密码错误');
-    if (next === undefined || next.trim() === '') return fail('新密码格式错误', 400);
-    if (!validatePasswordRegex(next)) return fail(newPasswordRuleMessage, 400);
-    if (next === current) return fail('请设置与旧密码不同的新密码', 400);
-    await setPassword(state, employee.idCard, next);
-    revokeAllTokens(state, employee.idCard);
-    return ok(null);
-  });
+  // Changes of one user run one after another, so a second one checks the password the first set.
+  define('user/person-passwd-change', (input, { state, employee }) =>
+    oneAtATime(state, employee.idCard, async () => {
+      const current = decodeBase64Text(input.password);
+      const next = decodeBase64Text(input.passwordNew);
+      if (current === undefined || !(await checkPassword(state, employee.idCard, current))) return fail('原密码错误');
+      if (next === undefined || next.trim() === '') return fail('新密码格式错误', 400);
+      if (!validatePasswordRegex(next)) return fail(newPasswordRuleMessage, 400);
+      if (next === current) return fail('请设置与旧密码不同的新密码', 400);
+      await setPassword(state, employee.idCard, next);
+      revokeAllTokens(state, employee.idCard);
+      return ok(null);
+    }),
+  );
 }

@@ -1,16 +1,31 @@
-import type { TrackPoint } from '../../src/trace/services/records';
-import { dayKeyOf } from '../days';
+import type { AttendanceClockRule, TrackPoint } from '../../src/trace/services/records';
+import { ruleTimes } from '../attendance/punchStatus';
+import { dayKeyOf, dayStart, type DayKey } from '../days';
 import { fail, ok, type Outcome } from '../envelope';
+import { demoRule } from '../fixtures/schedule';
 import { geohashOf } from '../geo';
 import { punchKey, serverNow, type ServerState } from '../state';
 
-/** Most points kept per person and day; later reports beyond it are refused. */
+/** Most points kept per person and day; a report that would go beyond it is refused whole. */
 export const maxPointsPerDay = 20000;
 /**
  * How far ahead of the server clock a point may be stamped (the app's clock offset has whole
- * seconds and drifts a little); later points are skipped.
+ * seconds and drifts a little).
  */
 export const futurePointToleranceMs = 2 * 60000;
+/**
+ * How long after midnight the day before still takes points when its punch window has closed: the
+ * last report of a day arrives up to a report interval late, or once more after a failure.
+ */
+export const previousDayGraceMs = 10 * 60000;
+
+const tooManyMessage = '当日轨迹点过多';
+const aheadMessage = '轨迹点时间晚于服务器时间，请校准手机时间后重试';
+
+/** What one report cost: points read, compared and written into lists. Tests bound it. */
+export interface ReportWork {
+  steps: number;
+}
 
 function finite(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
@@ -43,36 +58,101 @@ export function parsePoint(value: unknown): TrackPoint | undefined {
   return point;
 }
 
+interface OpenDay {
+  day: DayKey;
+  /** Local midnight of the day and of the next one, in milliseconds. */
+  from: number;
+  to: number;
+}
+
+function openDay(day: DayKey): OpenDay {
+  const start = dayStart(day)!;
+  return { day, from: start.valueOf(), to: start.add(1, 'day').valueOf() };
+}
+
+/**
+ * The days a report may write at `now`: today, and the day before until its punch window closes (a
+ * night rule ends the next morning) or, at the least, a short grace after midnight.
+ */
+export function openDays(now: number, rule: AttendanceClockRule = demoRule): DayKey[] {
+  const today = openDay(dayKeyOf(now));
+  const yesterday = dayStart(today.day)!.subtract(1, 'day').format('YYYY-MM-DD');
+  const until = Math.max(ruleTimes(rule, yesterday).closing, today.from + previousDayGraceMs);
+  return now <= until ? [today.day, yesterday] : [today.day];
+}
+
+/**
+ * `stored` (in time order, one point per time) joined with `added` in one pass after sorting the
+ * added points; an added point replaces a stored one of the same time, and of two added points
+ * with one time the later in the report wins.
+ */
+export function mergeByTime(
+  stored: readonly TrackPoint[],
+  added: readonly TrackPoint[],
+  work: ReportWork,
+): TrackPoint[] {
+  // The sort is stable, so equal times keep their report order.
+  const sorted = [...added].sort((a, b) => {
+    work.steps += 1;
+    return a.timestamp - b.timestamp;
+  });
+  const merged: TrackPoint[] = [];
+  let s = 0;
+  for (let a = 0; a < sorted.length; a++) {
+    const point = sorted[a]!;
+    if (a + 1 < sorted.length && sorted[a + 1]!.timestamp === point.timestamp) continue;
+    while (s < stored.length && stored[s]!.timestamp < point.timestamp) merged.push(stored[s++]!);
+    if (s < stored.length && stored[s]!.timestamp === point.timestamp) s += 1;
+    merged.push(point);
+  }
+  while (s < stored.length) merged.push(stored[s++]!);
+  work.steps += sorted.length + merged.length;
+  return merged;
+}
+
 /**
  * Stores a report's points by the local day of each point's time, kept in time order; a point
- * with the same time as a stored one replaces it. A report with any malformed point is refused.
- * Points stamped in the future are skipped, not refused: refusing would keep the phone sending the
- * same buffer again and again.
+ * with the same time as a stored one replaces it. Malformed points and points of days that are
+ * closed are skipped and counted in the reply's message: sending them again cannot help. A point
+ * ahead of the server clock refuses the whole report, so that the phone keeps its points and sends
+ * them again; nothing of a refused report is stored.
  */
-export function storeReport(state: ServerState, idCard: string, body: unknown): Outcome<null> {
+export function storeReport(
+  state: ServerState,
+  idCard: string,
+  body: unknown,
+  work: ReportWork = { steps: 0 },
+): Outcome<null> {
   const raw = (body as { points?: unknown } | null)?.points;
   if (!Array.isArray(raw)) return fail('轨迹点格式错误', 400);
-  const points: TrackPoint[] = [];
-  const latest = serverNow(state) + futurePointToleranceMs;
+  // Before any work: no report may carry more than a whole day may keep.
+  if (raw.length > maxPointsPerDay) return fail(tooManyMessage, 400);
+  const now = serverNow(state);
+  const latest = now + futurePointToleranceMs;
+  const days = openDays(now).map(openDay);
+  const byDay = days.map(() => [] as TrackPoint[]);
+  let skipped = 0;
   for (const value of raw) {
+    work.steps += 1;
     const point = parsePoint(value);
-    if (!point) return fail('轨迹点格式错误', 400);
-    if (point.timestamp <= latest) points.push(point);
+    if (!point) {
+      skipped += 1;
+      continue;
+    }
+    if (point.timestamp > latest) return fail(aheadMessage, 400);
+    const index = days.findIndex(({ from, to }) => point.timestamp >= from && point.timestamp < to);
+    if (index < 0) skipped += 1;
+    else byDay[index]!.push(point);
   }
-  const byDay = new Map<string, TrackPoint[]>();
-  for (const point of points) {
-    const key = punchKey(idCard, dayKeyOf(point.timestamp));
-    byDay.set(key, [...(byDay.get(key) ?? []), point]);
+  const lists: [string, TrackPoint[]][] = [];
+  for (const [index, { day }] of days.entries()) {
+    const added = byDay[index]!;
+    if (added.length === 0) continue;
+    const key = punchKey(idCard, day);
+    const list = mergeByTime(state.tracks.get(key) ?? [], added, work);
+    if (list.length > maxPointsPerDay) return fail(tooManyMessage, 400);
+    lists.push([key, list]);
   }
-  for (const [key, added] of byDay) {
-    const merged = new Map((state.tracks.get(key) ?? []).map((p) => [p.timestamp, p]));
-    for (const point of added) merged.set(point.timestamp, point);
-    if (merged.size > maxPointsPerDay) return fail('当日轨迹点过多', 400);
-    byDay.set(
-      key,
-      [...merged.values()].sort((a, b) => a.timestamp - b.timestamp),
-    );
-  }
-  for (const [key, list] of byDay) state.tracks.set(key, list);
-  return ok(null);
+  for (const [key, list] of lists) state.tracks.set(key, list);
+  return ok(null, skipped > 0 ? `已保存${raw.length - skipped}个轨迹点，跳过${skipped}个无效轨迹点` : undefined);
 }

@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native';
 
 import { route } from '@/kelvo/utils/route';
 import { routeConfig } from '@/kelvo/utils/route/routeConfig';
+import { eventBus } from '@/platform/events';
 import { registerTestHook } from '@/platform/testHooks';
 import { runtime } from '@/platform/runtime';
 import { utf8Base64 } from '@/trace/pages/login/utf8Base64';
@@ -30,6 +31,10 @@ const backHandlers: Array<() => void> = [];
 
 /** The frame's browser-test controls, under `window.__kelvoTest`. */
 export function registerFrameTestHooks(): void {
+  // Browser tests stand in for the employee picker by sending its event, and open pages directly;
+  // here rather than on a page, since a page's code loads only once the page is opened.
+  registerTestHook('emit', (name: string, payload: unknown) => eventBus.emit(name, payload));
+  registerTestHook('nav', (url: string, params?: Record<string, unknown>) => route.nav(url, params));
   registerTestHook('appKeys', () => AppRegistry.getAppKeys());
   registerTestHook('firstListedPage', () => routeConfig.appConfig.pages[0] ?? '');
   registerTestHook('routeStack', () => route.current.map(({ path, params }) => ({ path, params })));

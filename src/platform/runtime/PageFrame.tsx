@@ -1,4 +1,5 @@
-import { type ComponentType, useEffect } from 'react';
+import { type ComponentType, Suspense, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { PageKeyContext } from './pageHooks';
 
@@ -9,16 +10,29 @@ interface Props {
   onUnmount(key: string): void;
 }
 
-/** One page instance: gives its views the page key and tells the runtime when it is mounted. */
-export function PageFrame({ pageKey, component: Page, onMount, onUnmount }: Props) {
-  // The page's own effects (its show hooks) run before this one, so they hear the first show.
+function MountReport({ pageKey, onMount, onUnmount }: Omit<Props, 'component'>) {
   useEffect(() => {
     onMount(pageKey);
     return () => onUnmount(pageKey);
   }, [pageKey, onMount, onUnmount]);
+  return null;
+}
+
+/**
+ * One page instance: gives its views the page key and tells the runtime when it is mounted. A page
+ * whose code is still loading shows a blank page meanwhile and counts as mounted once it is drawn.
+ */
+export function PageFrame({ pageKey, component: Page, onMount, onUnmount }: Props) {
+  // After the page in the same boundary: the page's own effects (its show hooks) run first, so
+  // they hear the first show.
   return (
     <PageKeyContext.Provider value={pageKey}>
-      <Page />
+      <Suspense fallback={<View style={styles.loading} />}>
+        <Page />
+        <MountReport pageKey={pageKey} onMount={onMount} onUnmount={onUnmount} />
+      </Suspense>
     </PageKeyContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: '#fff' } });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { type ReactNode, useState } from 'react';
+import { type ComponentType, lazy, type ReactNode, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
@@ -139,6 +139,25 @@ describe('browser page runtime', () => {
     expect(hooks.getMoveToBackgroundCount()).toBe(before + 1);
     act(() => void fireEvent.pointerDown(window));
     expect(log).toEqual(['hide a', 'app hide', 'app show /a {}', 'show a']);
+  });
+
+  it('shows a page whose code loads when opened once it is drawn, so its own show hook hears the show', async () => {
+    let release = () => {};
+    const Late = lazy(
+      () =>
+        new Promise<{ default: ComponentType }>((resolve) => {
+          release = () => resolve({ default: () => <Counter label="late" /> });
+        }),
+    );
+    const Root = current.createRoot({ pageList: [page('a'), { name: 'late', pagePath: '/late', component: Late }], App });
+    current.onAppShow(({ path }) => log.push(`app show ${path}`));
+    render(<Root />);
+    await act(() => runtime.navigateTo({ url: '/late' }));
+    expect(screen.queryByTestId('page-late')).toBeNull();
+    expect(log).toEqual(['app show /a', 'show a', 'hide a']);
+    await act(async () => release());
+    expect(screen.getByText('late:0:keyed')).toBeTruthy();
+    expect(log).toEqual(['app show /a', 'show a', 'hide a', 'show late']);
   });
 
   it('offers browser tests the back key, the app state and the stack', async () => {

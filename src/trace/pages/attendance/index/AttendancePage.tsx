@@ -6,8 +6,6 @@ import { TopView } from '@/kelvo/components/topView/TopView';
 import { route, useRoute } from '@/kelvo/utils/route/routeService';
 import { px, scale } from '@/kelvo/utils/theme/size';
 import { createTabBar } from '@/kit/tabBar/createTabBar';
-import { eventBus } from '@/platform/events';
-import { registerTestHook } from '@/platform/testHooks';
 import dkNormal from '@/trace/assets/icon_dk_n.png';
 import dkSelected from '@/trace/assets/icon_dk_s.png';
 import tjNormal from '@/trace/assets/icon_tj_n.png';
@@ -19,11 +17,6 @@ import { AttendanceStatisticsView } from './AttendanceStatisticsView';
 import { PunchClockScreen } from './PunchClockScreen';
 
 export const EMPLOYEE_PICKER = 'trace/employees/list/index';
-
-// Browser tests stand in for the employee picker by sending its event, and open pages directly
-// while the pages that link here are not built.
-registerTestHook('emit', (name: string, payload: unknown) => eventBus.emit(name, payload));
-registerTestHook('nav', (url: string, params?: Record<string, unknown>) => route.nav(url, params));
 
 function tabIcon(normal: string, selected: string) {
   return (active: boolean) => <Image source={{ uri: active ? selected : normal }} style={styles.tabIcon} />;

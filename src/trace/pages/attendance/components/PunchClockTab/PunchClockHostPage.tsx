@@ -1,11 +1,12 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, lazy } from 'react';
 
 import { Header } from '@/kelvo/components/header/Header';
 import { TopView } from '@/kelvo/components/topView/TopView';
 import type { ModulePageConfig } from '@/kelvo/utils/appConfig/types';
 import { routeConfig } from '@/kelvo/utils/route/routeConfig';
 
-import { PunchClockTab } from './PunchClockTab';
+// Loaded with the page, so that the first screen of a test build carries no punch code either.
+const PunchClockTab = lazy(() => import('./PunchClockTab').then((module) => ({ default: module.PunchClockTab })));
 
 /** The tab alone on a page, for browser tests of test builds. */
 export function PunchClockHostPage() {
@@ -31,6 +32,7 @@ function inUnitTests(): boolean {
 export function installPunchClockHost(pages: Partial<Record<string, ComponentType>>): void {
   if (inUnitTests()) return;
   const register = routeConfig.registerPages;
-  routeConfig.registerPages = (modules, userOptions) => register({ ...modules, punchTest: hostPageConfig }, userOptions);
+  routeConfig.registerPages = (modules, userOptions) =>
+    register({ ...modules, punchTest: hostPageConfig }, userOptions);
   pages[PUNCH_CLOCK_HOST_PAGE] = PunchClockHostPage;
 }
