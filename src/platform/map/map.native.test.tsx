@@ -152,6 +152,11 @@ describe('map style', () => {
       url: 'https://tiles.test/{z}/{x}/{y}.png',
       source: { type: 'raster', tiles: ['https://tiles.test/{z}/{x}/{y}.png'], tileSize: 256 },
     },
+    {
+      name: 'a subdomain template, one address per subdomain',
+      url: 'https://{s}.tiles.test/{z}/{x}/{y}.png',
+      source: { tiles: ['a', 'b', 'c'].map((s) => `https://${s}.tiles.test/{z}/{x}/{y}.png`) },
+    },
     { name: 'without a tile address, a background that asks the network for nothing', url: '', source: undefined },
   ])('$name', ({ url, source }) => {
     const style = mapStyle(url);

@@ -2,6 +2,11 @@ import type { StyleSpecification } from '@maplibre/maplibre-react-native';
 
 import { settings } from '@config/settings';
 
+/** The template's addresses; "{s}" stands for the subdomains a, b and c, as the browser map reads it. */
+function tileAddresses(template: string): string[] {
+  return template.includes('{s}') ? ['a', 'b', 'c'].map((sub) => template.replaceAll('{s}', sub)) : [template];
+}
+
 /**
  * The map's look: the configured raster tiles ("https://host/{z}/{x}/{y}.png"), else a plain
  * background that makes no network calls. The app's positions are GCJ-02, so in mainland China
@@ -17,7 +22,7 @@ export function mapStyle(tileUrl: string = settings.mapTileUrl): StyleSpecificat
   }
   return {
     version: 8,
-    sources: { tiles: { type: 'raster', tiles: [tileUrl], tileSize: 256, maxzoom: 19 } },
+    sources: { tiles: { type: 'raster', tiles: tileAddresses(tileUrl), tileSize: 256, maxzoom: 19 } },
     layers: [{ id: 'tiles', type: 'raster', source: 'tiles' }],
   };
 }
