@@ -17,5 +17,8 @@ Pod::Spec.new do |s|
   s.library      = "sqlite3"
   s.swift_version = "5.0"
 
+  # The module's Swift classes are read from Objective-C++ through the generated Swift header.
+  s.pod_target_xcconfig = { "DEFINES_MODULE" => "YES" }
+
   install_modules_dependencies(s)
 end

@@ -106,7 +106,8 @@ import UIKit
                    maxAge: maximumAgeMs)
       self.oneShots.append(entry)
       if highAccuracy { self.manager.desiredAccuracy = kCLLocationAccuracyBest }
-      if self.running { self.manager.requestLocation() } else { self.manager.startUpdatingLocation() }
+      // While recording, the running updates answer; otherwise updates run until the first fix.
+      if !self.running { self.manager.startUpdatingLocation() }
       DispatchQueue.main.asyncAfter(deadline: .now() + max(0.001, timeoutMs / 1000)) {
         entry.reject("3", "定位超时")
         self.dropSettled()
@@ -152,7 +153,7 @@ import UIKit
       "lon": location.coordinate.longitude,
       "lat": location.coordinate.latitude,
       "address": "",
-      "time": (location.timestamp.timeIntervalSince1970 * 1000).rounded(),
+      "time": Int64((location.timestamp.timeIntervalSince1970 * 1000).rounded()),
       "locationType": 1,
       "accuracy": location.horizontalAccuracy,
     ]

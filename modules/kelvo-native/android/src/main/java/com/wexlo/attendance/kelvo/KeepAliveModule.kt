@@ -67,16 +67,18 @@ class KeepAliveModule(private val context: ReactApplicationContext) : NativeKeep
     return pages.map { (pkg, cls) -> Intent().setComponent(ComponentName(pkg, cls)) }
   }
 
-  /** Opens the first page this phone has; resolves whether one opened. */
+  /**
+   * Opens the first page this phone has. Asking the package manager first would not do: since
+   * Android 11 it hides other apps' pages, so each start is simply tried.
+   */
   private fun open(promise: Promise, vararg intents: Intent) {
     for (intent in intents) {
       intent.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK)
       try {
-        if (intent.resolveActivity(context.packageManager) == null) continue
         context.startActivity(intent)
         return promise.resolve(true)
       } catch (error: Exception) {
-        // A brand page the system refuses to open; try the next.
+        // No such page on this phone, or one the system refuses to open; try the next.
       }
     }
     promise.reject("E_NO_SETTINGS", "没有可打开的设置页面")
