@@ -1,6 +1,7 @@
 import ImageResizer from '@bam.tech/react-native-image-resizer';
 import { KelvoWatermark } from 'kelvo-native';
 import { Image } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
 import { launchCamera, launchImageLibrary } from 'react-native-image-picker';
 import { request } from 'react-native-permissions';
 
@@ -140,8 +141,20 @@ describe('rewriting', () => {
     ).rejects.toThrow('decode');
   });
 
-  it('reads a file size and stamps a watermark through the native modules', async () => {
-    expect(await media.getFileInfo('/p/1.jpg')).toEqual({ size: 2048 });
+  it.each([
+    { name: 'a plain path', path: '/p/1.jpg', read: '/p/1.jpg' },
+    { name: 'a file address, as a plain path', path: 'file:///p/my%20photo.jpg', read: '/p/my photo.jpg' },
+  ])('reads the size of $name', async ({ path, read }) => {
+    expect(await media.getFileInfo(path)).toEqual({ size: 2048 });
+    expect(ReactNativeBlobUtil.fs.stat).toHaveBeenCalledWith(read);
+  });
+
+  it('fails the size of a file that is not there', async () => {
+    jest.mocked(ReactNativeBlobUtil.fs.stat).mockRejectedValueOnce(new Error('no such file'));
+    await expect(media.getFileInfo('/p/gone.jpg')).rejects.toThrow('no such file');
+  });
+
+  it('stamps a watermark through the native module', async () => {
     expect(
       await media.watermark?.addWatermark(
         'file:///p/1.jpg',

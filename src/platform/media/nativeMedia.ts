@@ -70,7 +70,10 @@ export function createNativeMedia(): MediaPlatform {
       pickerResult(await launchImageLibrary(pickerSettings(options)), 'launchImageLibraryAsync'),
     launchCamera: async (options) => pickerResult(await launchCamera(pickerSettings(options)), 'launchCameraAsync'),
     async getFileInfo(path) {
-      const stat = await ReactNativeBlobUtil.fs.stat(path);
+      // The file library takes plain paths; pickers and the resizer hand out file:// addresses.
+      const stat = await ReactNativeBlobUtil.fs.stat(
+        path.startsWith('file://') ? decodeURI(path.slice('file://'.length)) : path,
+      );
       return { size: Number(stat.size) || 0 };
     },
     async manipulate(uri, actions, save) {
