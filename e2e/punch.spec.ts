@@ -54,6 +54,9 @@ async function openPunchClock(page: Page, context: BrowserContext, time: string,
 
 const button = (page: Page) => page.getByTestId('PunchButton');
 
+type Fix = { latitude: number; longitude: number };
+const positionBuffer = (page: Page) => frameControl<Fix[]>(page, 'getPositionBuffer');
+
 async function buttonColor(page: Page): Promise<string> {
   return button(page).evaluate((element) => getComputedStyle(element).backgroundColor);
 }
@@ -89,6 +92,46 @@ async function screenshot(page: Page, name: string) {
 }
 
 test.describe('the punch clock', () => {
+  test('walking into the office circle shows in range within seconds, while the buffer keeps its 60 s rule', async ({ page, context }) => {
+    await openPunchClock(page, context, '08:30:00', { at: FAR });
+    await expect(button(page)).toContainText('外勤');
+    await expect.poll(async () => (await positionBuffer(page)).some((fix) => fix.latitude === FAR.latitude)).toBe(true);
+    // Back in the office a few seconds later: the newest fix decides, not the last recorded one.
+    await context.setGeolocation(OFFICE);
+    await expect(page.getByText('已进入打卡范围：总部')).toBeVisible({ timeout: 5000 });
+    expect(await buttonColor(page)).toBe('rgb(91, 143, 255)');
+    expect((await positionBuffer(page)).some((fix) => fix.latitude === OFFICE.latitude)).toBe(false);
+    await button(page).click();
+    await expect(page.getByText('打卡成功')).toBeVisible();
+    const [body] = await punchRequests();
+    expect(body).toMatchObject({ punchClockType: 0, locationInfo: { lat: OFFICE.latitude, lng: OFFICE.longitude } });
+  });
+
+  test('while the schedule loads the clock says so, and "无考勤规则" only when the server has no rule', async ({ page, context }) => {
+    await control('reply', { path: 'attendance/daily-schedule-detail', delayMs: 2500, times: 1 });
+    await openPunchClock(page, context, '08:30:00');
+    await expect(page.getByText('考勤规则加载中')).toBeVisible();
+    await expect(page.getByText('该用户无考勤规则，无需打卡')).toHaveCount(0);
+    await expect(page.getByTestId('PersonCard-rule')).toHaveCount(0);
+    await screenshot(page, 'schedule-loading');
+    await expect(page.getByText(/已进入打卡范围：/)).toBeVisible();
+    await expect(page.getByText('考勤规则加载中')).toHaveCount(0);
+  });
+
+  test('a schedule reply without a rule shows "该用户无考勤规则，无需打卡"', async ({ page, context }) => {
+    await control('reply', { path: 'attendance/daily-schedule-detail', body: { code: 200, message: '', data: null } });
+    await openPunchClock(page, context, '08:30:00');
+    await expect(page.getByText('该用户无考勤规则，无需打卡')).toBeVisible();
+    await expect(button(page)).toContainText('无法打卡');
+  });
+
+  test('a failed schedule fetch never claims there is no rule', async ({ page, context }) => {
+    await control('reply', { path: 'attendance/daily-schedule-detail', status: 500 });
+    await openPunchClock(page, context, '08:30:00');
+    await expect(page.getByText('考勤规则获取失败')).toBeVisible();
+    await expect(page.getByText('该用户无考勤规则，无需打卡')).toHaveCount(0);
+  });
+
   test('shows grey "无法打卡" before the window and blue "上班打卡" from its opening second', async ({ page, context }) => {
     // A rule from 10:00 with half an hour's early allowance: the window opens at 09:30:00.
     const rule = { id: 1, startWorkTime: '10:00', endWorkTime: '18:00', timeAllowedEarlyCheckIn: 1800, attendancePlaceList: [OFFICE_PLACE] };
@@ -245,5 +288,79 @@ test.describe('the punch clock', () => {
     expect((await punchRequests()).map((body) => body.attendanceDirection)).toEqual(['enter', 'exit']);
     // Both punches done: the keep-uploading switch shows.
     await expect(page.getByText('开启轨迹上报')).toBeVisible();
+  });
+});
+
+test.describe('the camera in the browser', () => {
+  const banner = (page: Page) => page.getByTestId('PermissionMessage');
+  const openAssistant = async (page: Page) => expect(await frameControl(page, 'frameNav', 'trace/mine/setting/index')).toBe('ok');
+
+  test('once a photo has been taken the camera counts as granted: no banner on the next photo, "已设置" in the assistant', async ({
+    page,
+    context,
+  }) => {
+    await openPunchClock(page, context, '08:30:00', { at: FAR });
+    await expect(button(page)).toContainText('外勤');
+    await button(page).click();
+    const box = page.getByTestId('OutclockBox');
+    await expect(box).toBeVisible();
+    // The first photo: the browser has never given the camera, so the banner explains why it is asked.
+    await takePhoto(page, box);
+    await expect(banner(page)).toContainText('相机或相册权限使用说明');
+    await expect(box.getByTestId('UIUplod-item')).toHaveCount(1);
+    await expect(banner(page)).toHaveCount(0, { timeout: 5000 });
+    const chooser = page.waitForEvent('filechooser');
+    await box.getByTestId('UIUplod-add').click();
+    const second = await chooser;
+    await page.waitForTimeout(300);
+    await expect(banner(page)).toHaveCount(0);
+    await second.setFiles(await photo(page));
+    await expect(box.getByTestId('UIUplod-item')).toHaveCount(2);
+
+    await openAssistant(page);
+    const camera = page.getByTestId('Setting-item-2');
+    await expect(camera).toContainText('相机权限：始终允许');
+    await expect(camera).toContainText('已设置');
+    // Nothing left that a page could set.
+    await expect(page.getByTestId('Setting-button-2')).toHaveCount(0);
+    await screenshot(page, 'setting-camera-granted');
+  });
+
+  test('a camera the browser refuses shows "未设置" without a button that could do nothing', async ({ page, context }) => {
+    await openPunchClock(page, context, '08:30:00');
+    await openAssistant(page);
+    await expect(page.getByTestId('Setting-item-2')).toContainText('未设置');
+    await expect(page.getByTestId('Setting-button-0')).toBeVisible();
+    await expect(page.getByTestId('Setting-button-2')).toHaveCount(0);
+  });
+
+  test('the camera button asks the browser, and a camera given reads "已设置"', async ({ page, context }) => {
+    // Nothing given nor refused yet, as in a browser that has never been asked.
+    await context.clearPermissions();
+    await page.addInitScript(() => {
+      const asked: string[] = [];
+      (window as unknown as { cameraAsks: string[] }).cameraAsks = asked;
+      navigator.mediaDevices.getUserMedia = async (constraints) => {
+        asked.push(JSON.stringify(constraints));
+        throw new DOMException('Permission dismissed', 'NotAllowedError');
+      };
+    });
+    await page.goto('/');
+    await expect.poll(() => frameControl<unknown[]>(page, 'routeStack').then((stack) => stack.length)).toBe(1);
+    expect(await frameControl(page, 'signIn', demoAccount.phone, demoAccount.password)).toBe('ok');
+    await openAssistant(page);
+    const camera = page.getByTestId('Setting-item-2');
+    await expect(camera).toContainText('未设置');
+    await expect(page.getByTestId('Setting-button-2')).toBeVisible();
+    await screenshot(page, 'setting-camera-ask');
+    await camera.click();
+    const asks = () => page.evaluate(() => (window as unknown as { cameraAsks: string[] }).cameraAsks);
+    await expect.poll(asks).toEqual([JSON.stringify({ video: true })]);
+
+    await context.grantPermissions(['camera']);
+    await frameControl(page, 'setAppState', 'background');
+    await frameControl(page, 'setAppState', 'active');
+    await expect(camera).toContainText('已设置');
+    await expect(page.getByTestId('Setting-button-2')).toHaveCount(0);
   });
 });

@@ -134,3 +134,40 @@ for (const { name, picked, stored } of sizes) {
     await page.screenshot({ path: test.info().outputPath(`frame-upload-${label}-page.png`) });
   });
 }
+
+test('every picture held for a pick is freed once it has been uploaded', async ({ page }) => {
+  await page.addInitScript(() => {
+    const live = new Set<string>();
+    const made: string[] = [];
+    const create = URL.createObjectURL.bind(URL);
+    const revoke = URL.revokeObjectURL.bind(URL);
+    URL.createObjectURL = (object: Blob | MediaSource) => {
+      const url = create(object);
+      live.add(url);
+      made.push(url);
+      return url;
+    };
+    URL.revokeObjectURL = (url: string) => {
+      live.delete(url);
+      revoke(url);
+    };
+    (window as unknown as { objectUrls: () => { made: number; live: number } }).objectUrls = () => ({ made: made.length, live: live.size });
+  });
+  await openDemo(page);
+  expect(await frameControl(page, 'signIn', demoAccount.phone, demoAccount.password)).toBe('ok');
+  const objectUrls = () => page.evaluate(() => (window as unknown as { objectUrls: () => { made: number; live: number } }).objectUrls());
+  const before = await objectUrls();
+  for (const [index, name] of ['one.png', 'two.png'].entries()) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('frame-upload').click();
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: await makePng(page, 4000, 3000) });
+    await expect
+      .poll(async () => ((await requestLog()).filter((entry) => entry.path === '/api/common/upload-file')).length, { timeout: 30_000 })
+      .toBe(index + 1);
+    await expect(page.getByTestId('frame-upload-url')).not.toHaveText('', { timeout: 30_000 });
+  }
+  const after = await objectUrls();
+  // The pick, the size probe, the compressed and the stamped photo each made one.
+  expect(after.made - before.made).toBeGreaterThanOrEqual(8);
+  await expect.poll(async () => (await objectUrls()).live).toBe(before.live);
+});

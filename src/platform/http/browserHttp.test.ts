@@ -13,22 +13,33 @@ describe('browserHttp.request', () => {
   });
 
   it.each([
-    { name: 'a failed fetch keeps the client’s text', abort: false, failure: { message: 'Failed to fetch' } },
-    { name: 'an abort is marked as such', abort: true, failure: { message: 'request:fail abort', aborted: true } },
-  ])('$name', async ({ abort, failure }) => {
+    { name: 'Chromium', error: new TypeError('Failed to fetch'), failure: { message: 'Failed to fetch', network: true } },
+    { name: 'Safari', error: new TypeError('Load failed'), failure: { message: 'Load failed', network: true } },
+    {
+      name: 'Firefox',
+      error: new TypeError('NetworkError when attempting to fetch resource.'),
+      failure: { message: 'NetworkError when attempting to fetch resource.', network: true },
+    },
+    { name: 'an abort the app did not ask for', error: new DOMException('The user aborted a request.', 'AbortError'), failure: { message: 'The user aborted a request.', network: true } },
+    { name: 'anything else keeps its text only', error: new Error('odd'), failure: { message: 'odd' } },
+  ])('a fetch that gets no answer is a network failure, in the client’s words: $name', async ({ error, failure }) => {
+    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(error)));
+    await expect(browserHttp.request({ url: 'https://h.example/x', method: 'GET', headers: {} }).response).rejects.toEqual(failure);
+  });
+
+  it('marks an abort the app asked for as such', async () => {
     vi.stubGlobal(
       'fetch',
       vi.fn(
         (_url: string, init: RequestInit) =>
           new Promise((_resolve, reject) => {
-            if (!abort) reject(new TypeError('Failed to fetch'));
             init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
           }),
       ),
     );
     const exchange = browserHttp.request({ url: 'https://h.example/x', method: 'POST', headers: {}, body: '{}' });
-    if (abort) exchange.abort();
-    await expect(exchange.response).rejects.toEqual(failure);
+    exchange.abort();
+    await expect(exchange.response).rejects.toEqual({ message: 'request:fail abort', aborted: true });
   });
 });
 

@@ -4,8 +4,19 @@ import type { HttpExchange, HttpFailure, HttpRequest, HttpResponse } from './typ
 export const ABORTED: HttpFailure = { message: 'request:fail abort', aborted: true };
 
 export function failure(error: unknown): HttpFailure {
-  if (error instanceof Error) return { message: error.message };
-  return { message: String(error) };
+  const message = (error as { message?: unknown } | null)?.message;
+  return { message: typeof message === 'string' ? message : String(error) };
+}
+
+/**
+ * fetch rejects with a TypeError whenever no answer comes, whatever the browser words it ("Failed
+ * to fetch", "Load failed", "NetworkError when attempting to fetch resource."); an abort the app did
+ * not ask for (the browser dropping the exchange) is one too.
+ */
+function exchangeFailure(error: unknown): HttpFailure {
+  const name = (error as { name?: unknown } | null)?.name;
+  const network = error instanceof TypeError || name === 'NetworkError' || name === 'AbortError';
+  return network ? { ...failure(error), network: true } : failure(error);
 }
 
 function headerRecord(headers: Headers): Record<string, string> {
@@ -42,7 +53,7 @@ export function fetchRequest({ url, method, headers, body }: HttpRequest): HttpE
       const text = await reply.text();
       return { status: reply.status, statusText: reply.statusText, headers: headerRecord(reply.headers), text };
     } catch (error) {
-      throw controller.signal.aborted ? { ...ABORTED } : failure(error);
+      throw controller.signal.aborted ? { ...ABORTED } : exchangeFailure(error);
     }
   })();
   return { response, abort: () => controller.abort() };
@@ -67,7 +78,7 @@ export function sendForm(
         headers: parseHeaderBlock(xhr.getAllResponseHeaders()),
         text: xhr.responseText,
       });
-    xhr.onerror = () => reject({ message: 'Network request failed' } satisfies HttpFailure);
+    xhr.onerror = () => reject({ message: 'Network request failed', network: true } satisfies HttpFailure);
     xhr.onabort = () => reject({ ...ABORTED });
     xhr.send(form);
   });

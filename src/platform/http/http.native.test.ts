@@ -81,7 +81,7 @@ describe('the phone upload', () => {
   });
 
   it.each([
-    { name: 'a dropped connection', end: (xhr: FakeXhr) => xhr.onerror?.(), failure: { message: 'Network request failed' } },
+    { name: 'a dropped connection', end: (xhr: FakeXhr) => xhr.onerror?.(), failure: { message: 'Network request failed', network: true } },
     { name: 'an abort', end: () => exchange.abort(), failure: { message: 'request:fail abort', aborted: true } },
   ])('$name fails as in the browser', async ({ end, failure }) => {
     exchange = nativeHttp.upload(request);

@@ -40,7 +40,7 @@ export interface UploadRequest {
 
 /**
  * A started exchange. `response` rejects with an `HttpFailure`: `aborted` true after `abort`,
- * else the client's own failure text ("Failed to fetch", "Network request failed").
+ * `network` true when no answer came at all, with the client's own text.
  */
 export interface HttpExchange {
   response: Promise<HttpResponse>;
@@ -49,8 +49,11 @@ export interface HttpExchange {
 }
 
 export interface HttpFailure {
+  /** The client's own text, which differs by browser and system ("Failed to fetch", "Load failed"). */
   message: string;
   aborted?: boolean;
+  /** The exchange got no answer: no connection, a refused or reset one, a blocked address. */
+  network?: boolean;
 }
 
 export interface HttpClient {

@@ -186,6 +186,31 @@ describe('recording fixes', () => {
   });
 });
 
+describe('the newest fix', () => {
+  it('is every fix the browser reports, also the ones the interval or the distance filter hold back', async () => {
+    service.watchPosition(() => undefined);
+    expect(await service.newestFix()).toBeUndefined();
+    geo.fix(BASE.lat, BASE.lon, now);
+    passTime(5000);
+    geo.fix(BASE.lat + 0.01, BASE.lon, now);
+    expect(service.snapshot()).toHaveLength(1);
+    expect(await service.newestFix()).toEqual({ latitude: BASE.lat + 0.01, longitude: BASE.lon, address: '', accuracy: 8, time: now });
+    passTime(61000);
+    geo.fix(BASE.lat + 0.01 + 0.00005, BASE.lon, now);
+    expect(service.snapshot()).toHaveLength(2);
+    expect((await service.newestFix())?.latitude).toBe(BASE.lat + 0.01 + 0.00005);
+  });
+
+  it('stays known when the service stops, and a read gives a copy', async () => {
+    service.watchPosition(() => undefined);
+    geo.fix(BASE.lat, BASE.lon, 7);
+    service.stop();
+    const fix = await service.newestFix();
+    fix!.time = 99;
+    expect((await service.newestFix())?.time).toBe(7);
+  });
+});
+
 describe('the buffer', () => {
   beforeEach(() => {
     service.configure({ intervalMs: 0, distanceFilterM: 0 });

@@ -26,6 +26,14 @@ export interface BrowserLocation extends LocationService {
   exitCount(): number;
 }
 
+/** A reported position as the fix it would be recorded as. */
+function toFix(position: GeolocationPosition, at: number): BufferedFix {
+  const { latitude, longitude, accuracy, speed } = position.coords;
+  const fix: BufferedFix = { longitude, latitude, address: '', accuracy, time: position.timestamp || at };
+  if (typeof speed === 'number') fix.speed = speed;
+  return fix;
+}
+
 /**
  * `navigator.geolocation` as the background location service. The browser reports a fix only when
  * the position changes; a fix is recorded only once the interval has passed and the distance filter
@@ -67,6 +75,8 @@ export function createBrowserLocation(env: BrowserLocationEnv): BrowserLocation 
   let nextHandle = 1;
   const listeners = new Map<WatchHandle, () => void>();
   let exits = 0;
+  // Every fix the browser reports, recorded or not: the punch clock judges on it.
+  let newest: BufferedFix | undefined;
 
   const dropHeld = () => {
     cancelHeld?.();
@@ -105,7 +115,11 @@ export function createBrowserLocation(env: BrowserLocationEnv): BrowserLocation 
 
   const startService = () => {
     if (geoWatch !== undefined || !env.geolocation) return;
-    geoWatch = env.geolocation.watchPosition(record, (error) => console.warn('定位失败--', error.code), {
+    const onPosition = (position: GeolocationPosition) => {
+      newest = toFix(position, env.now());
+      record(position);
+    };
+    geoWatch = env.geolocation.watchPosition(onPosition, (error) => console.warn('定位失败--', error.code), {
       enableHighAccuracy: options.highAccuracy,
       maximumAge: 0,
     });
@@ -132,6 +146,7 @@ export function createBrowserLocation(env: BrowserLocationEnv): BrowserLocation 
       last = undefined;
       dropHeld();
     },
+    newestFix: async () => (newest ? { ...newest } : undefined),
     async readBuffer() {
       await loaded;
       return buffer.map(({ seq, element }) => ({ seq, element: { ...(element as BufferedFix) } }));

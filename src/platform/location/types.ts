@@ -76,6 +76,11 @@ export interface LocationService {
   clearWatch(handle: WatchHandle): void;
   /** Stops the service: no more fixes are recorded until a new watch starts. */
   stop(): void;
+  /**
+   * The newest fix the service has had, whether the buffer recorded it or not (the interval and
+   * the distance filter hold back only the buffer); undefined before the first one.
+   */
+  newestFix(): Promise<BufferedFix | undefined>;
   /** The buffered fixes, oldest first; reading does not remove them. */
   readBuffer(): Promise<BufferEntry[]>;
   /** Removes every entry whose `seq` is at most `seq`: what a read saw, never a fix recorded after it. */

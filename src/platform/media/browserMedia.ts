@@ -47,9 +47,13 @@ function videoInfo(blob: Blob): Promise<{ width: number; height: number; duratio
   });
 }
 
+/** Encodes the canvas, then gives its pixels back at once rather than whenever it is collected. */
 function canvasBlob(canvas: HTMLCanvasElement, type: string, quality: number): Promise<Blob> {
-  return new Promise((resolve, reject) => {
+  return new Promise<Blob>((resolve, reject) => {
     canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('encode failed'))), type, quality);
+  }).finally(() => {
+    canvas.width = 0;
+    canvas.height = 0;
   });
 }
 
@@ -78,13 +82,19 @@ function chooseFiles(options: PickerOptions, capture: string | undefined): Promi
  * Browser media: a file input (with `capture` for the camera) and canvas. Files are held as object
  * URLs followed by "#" and the file name, so the URI keeps its extension for compression and upload.
  */
-export function createBrowserMedia(): MediaPlatform {
+export function createBrowserMedia(env: { onCapture?: () => void } = {}): MediaPlatform {
   const blobs = new Map<string, Blob>();
 
   function keep(blob: Blob, name: string): string {
     const uri = `${URL.createObjectURL(blob)}#${encodeURIComponent(name)}`;
     blobs.set(uri, blob);
     return uri;
+  }
+
+  // The tab stays open all day: a file stays in memory only until the app lets it go.
+  function release(uri: string): void {
+    if (!blobs.delete(uri)) return;
+    URL.revokeObjectURL(withoutFragment(uri));
   }
 
   async function blobOf(uri: string): Promise<Blob> {
@@ -98,6 +108,7 @@ export function createBrowserMedia(): MediaPlatform {
   async function pick(options: PickerOptions, capture?: string): Promise<PickerResult> {
     const files = await chooseFiles(options, capture);
     if (!files) return { canceled: true, assets: null };
+    if (capture) env.onCapture?.();
     const chosen = options.selectionLimit > 0 ? files.slice(0, options.selectionLimit) : files;
     const assets: PickedAsset[] = [];
     for (const file of chosen) {
@@ -140,9 +151,10 @@ export function createBrowserMedia(): MediaPlatform {
         context.fillStyle = '#ffffff';
         context.fillRect(0, 0, canvas.width, canvas.height);
       }
-      context.drawImage(image, 0, 0, canvas.width, canvas.height);
+      const { width, height } = canvas;
+      context.drawImage(image, 0, 0, width, height);
       const blob = await canvasBlob(canvas, MIME[save.format], save.compress);
-      return { uri: keep(blob, `${baseName(uri)}.${EXTENSION[save.format]}`), width: canvas.width, height: canvas.height };
+      return { uri: keep(blob, `${baseName(uri)}.${EXTENSION[save.format]}`), width, height };
     },
     watermark: {
       async addWatermark(uri, leftTop, rightBottom) {
@@ -155,5 +167,6 @@ export function createBrowserMedia(): MediaPlatform {
         return keep(blob, `${baseName(uri)}.${EXTENSION[format]}`);
       },
     },
+    release,
   };
 }

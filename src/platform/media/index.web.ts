@@ -1,3 +1,4 @@
+import { noteCameraCapture } from '../permissions/cameraCapture';
 import { swappable } from '../swap';
 import { assertTestHooks } from '../testHooks';
 import { createBrowserMedia } from './browserMedia';
@@ -5,7 +6,7 @@ import type { MediaPlatform } from './types';
 
 export type * from './types';
 
-const slot = swappable<MediaPlatform>(() => createBrowserMedia());
+const slot = swappable<MediaPlatform>(() => createBrowserMedia({ onCapture: noteCameraCapture }));
 
 /** Camera, photo library, image rewriting, watermark and file sizes. */
 export const media: MediaPlatform = slot.instance;

@@ -170,3 +170,24 @@ describe('rewriting', () => {
     );
   });
 });
+
+describe('releasing', () => {
+  it('deletes the files it handed out, once each, and leaves other files alone', async () => {
+    jest
+      .mocked(launchCamera)
+      .mockResolvedValueOnce({ assets: [{ uri: 'file:///cache/photo%201.jpg', width: 1, height: 1 }] });
+    await media.launchCamera(photos);
+    const { uri } = await media.manipulate('file:///cache/photo%201.jpg', [{ resize: { width: 1, height: 1 } }], {
+      compress: 0.7,
+      format: 'jpeg',
+    });
+    media.release('file:///cache/photo%201.jpg');
+    media.release(uri);
+    media.release(uri);
+    media.release('file:///sdcard/DCIM/mine.jpg');
+    expect(jest.mocked(ReactNativeBlobUtil.fs.unlink).mock.calls).toEqual([
+      ['/cache/photo 1.jpg'],
+      ['/cache/resized.jpg'],
+    ]);
+  });
+});

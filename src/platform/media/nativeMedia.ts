@@ -58,22 +58,39 @@ function imageSize(uri: string): Promise<{ width: number; height: number }> {
   return Image.getSize(uri).then(({ width, height }) => ({ width, height }));
 }
 
-/** Camera and library through the system pickers, rewriting through the image resizer, file sizes and the watermark through native modules. */
+/** A file address as the file library takes it: a plain path. */
+function plainPath(uri: string): string {
+  return uri.startsWith('file://') ? decodeURI(uri.slice('file://'.length)) : uri;
+}
+
+/**
+ * Camera and library through the system pickers, rewriting through the image resizer, file sizes
+ * and the watermark through native modules. The pickers' copies and the rewritten files live in the
+ * app's cache; each is deleted once the app lets it go.
+ */
 export function createNativeMedia(): MediaPlatform {
   const ios = Platform.OS === 'ios';
+  const handedOut = new Set<string>();
+  const keep = (uri: string) => {
+    if (uri) handedOut.add(uri);
+    return uri;
+  };
+  const keepPicked = (result: PickerResult): PickerResult => {
+    if (Array.isArray(result.assets)) (result.assets as PickedAsset[]).forEach((asset) => keep(asset.uri));
+    return result;
+  };
   return {
     // The Android system photo picker needs no permission of the app.
     requestMediaLibraryPermission: () =>
       ios ? granted(PERMISSIONS.IOS.PHOTO_LIBRARY) : Promise.resolve({ granted: true }),
     requestCameraPermission: () => granted(ios ? PERMISSIONS.IOS.CAMERA : PERMISSIONS.ANDROID.CAMERA),
     launchImageLibrary: async (options) =>
-      pickerResult(await launchImageLibrary(pickerSettings(options)), 'launchImageLibraryAsync'),
-    launchCamera: async (options) => pickerResult(await launchCamera(pickerSettings(options)), 'launchCameraAsync'),
+      keepPicked(pickerResult(await launchImageLibrary(pickerSettings(options)), 'launchImageLibraryAsync')),
+    launchCamera: async (options) =>
+      keepPicked(pickerResult(await launchCamera(pickerSettings(options)), 'launchCameraAsync')),
     async getFileInfo(path) {
       // The file library takes plain paths; pickers and the resizer hand out file:// addresses.
-      const stat = await ReactNativeBlobUtil.fs.stat(
-        path.startsWith('file://') ? decodeURI(path.slice('file://'.length)) : path,
-      );
+      const stat = await ReactNativeBlobUtil.fs.stat(plainPath(path));
       return { size: Number(stat.size) || 0 };
     },
     async manipulate(uri, actions, save) {
@@ -89,10 +106,17 @@ export function createNativeMedia(): MediaPlatform {
         false,
         { mode: 'stretch', onlyScaleDown: false },
       );
-      return { uri: written.uri, width: written.width, height: written.height };
+      return { uri: keep(written.uri), width: written.width, height: written.height };
     },
     watermark: {
-      addWatermark: (uri, leftTop, rightBottom) => KelvoWatermark.addWatermark(uri, leftTop, rightBottom),
+      addWatermark: async (uri, leftTop, rightBottom) =>
+        keep(await KelvoWatermark.addWatermark(uri, leftTop, rightBottom)),
+    },
+    release(uri) {
+      if (!handedOut.delete(uri)) return;
+      ReactNativeBlobUtil.fs
+        .unlink(plainPath(uri))
+        .catch((error: unknown) => console.warn('删除临时文件失败--', error));
     },
   };
 }

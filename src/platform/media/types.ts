@@ -60,4 +60,9 @@ export interface MediaPlatform {
   manipulate(uri: string, actions: ResizeAction[], save: SaveOptions): Promise<{ uri: string; width: number; height: number }>;
   /** Absent where the platform has no watermark module. */
   watermark?: WatermarkModule;
+  /**
+   * Frees a file that a pick handed over or `manipulate` or the watermark wrote, once the app no
+   * longer needs it; later reads of it fail. URIs the platform did not hand out are left alone.
+   */
+  release(uri: string): void;
 }

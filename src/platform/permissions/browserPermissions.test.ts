@@ -5,11 +5,16 @@ import { PERMISSIONS } from './types';
 
 const { android: A, ios: I } = PERMISSIONS;
 
-function setup(states: Partial<Record<'geolocation' | 'camera' | 'microphone', PermissionState>>, overrides: Record<string, unknown> = {}) {
+function setup(
+  states: Partial<Record<'geolocation' | 'camera' | 'microphone', PermissionState>>,
+  overrides: Record<string, unknown> = {},
+  captured = false,
+) {
   const env: BrowserPermissionEnv = {
     queryState: vi.fn(async (feature: 'geolocation' | 'camera' | 'microphone') => states[feature]),
     ask: vi.fn(async () => true),
     overrides: () => overrides,
+    cameraCaptured: () => captured,
   };
   return { env, permissions: createBrowserPermissions(env) };
 }
@@ -24,6 +29,16 @@ describe('check', () => {
     { name: 'a name the browser lacks is unavailable', perm: A.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS, state: undefined, expected: 'unavailable' },
   ] as const)('$name', async ({ perm, state, expected }) => {
     const { permissions } = setup({ geolocation: state, camera: state });
+    await expect(permissions.check(perm)).resolves.toBe(expected);
+  });
+
+  it.each([
+    { name: 'a photo taken grants the camera though the Permissions API never says so', state: 'prompt', captured: true, perm: A.CAMERA, expected: 'granted' },
+    { name: 'so on iOS too', state: 'denied', captured: true, perm: I.CAMERA, expected: 'granted' },
+    { name: 'before any photo the Permissions API decides', state: 'prompt', captured: false, perm: A.CAMERA, expected: 'denied' },
+    { name: 'a photo grants nothing else', state: 'prompt', captured: true, perm: A.RECORD_AUDIO, expected: 'denied' },
+  ] as const)('$name', async ({ state, captured, perm, expected }) => {
+    const { permissions } = setup({ camera: state, microphone: state }, {}, captured);
     await expect(permissions.check(perm)).resolves.toBe(expected);
   });
 

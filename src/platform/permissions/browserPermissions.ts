@@ -27,6 +27,11 @@ export interface BrowserPermissionEnv {
   ask(feature: 'geolocation' | 'camera' | 'microphone'): Promise<boolean>;
   /** Answers set by tests, by system name or by browser feature name. */
   overrides(): Record<string, unknown>;
+  /**
+   * Whether the camera has taken a photo for the app. The camera input needs no permission of the
+   * Permissions API, which then never reads granted: a photo taken is the proof.
+   */
+  cameraCaptured(): boolean;
 }
 
 /** The Permissions API's states: a refusal the browser remembers is "blocked", a question not yet asked "denied". */
@@ -48,6 +53,7 @@ export function createBrowserPermissions(env: BrowserPermissionEnv): Permissions
     const feature = features[name];
     if (!feature) return 'unavailable';
     if (feature === 'none-needed') return 'granted';
+    if (feature === 'camera' && env.cameraCaptured()) return 'granted';
     try {
       return fromState(await env.queryState(feature));
     } catch {
@@ -69,5 +75,6 @@ export function createBrowserPermissions(env: BrowserPermissionEnv): Permissions
     },
     // A page cannot open the browser's site settings; the user finds them by the address bar.
     openSettings: async () => undefined,
+    canOpenSettings: () => false,
   };
 }

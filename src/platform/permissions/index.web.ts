@@ -1,6 +1,7 @@
 import { swappable } from '../swap';
 import { assertTestHooks, registerTestHook } from '../testHooks';
 import { createBrowserPermissions, isPermissionResult } from './browserPermissions';
+import { cameraCaptured } from './cameraCapture';
 import type { PermissionResult, Permissions } from './types';
 
 export { PERMISSIONS, PERMISSION_RESULTS } from './types';
@@ -49,6 +50,7 @@ const browserPermissions = createBrowserPermissions({
   },
   ask: askFeature,
   overrides: testOverrides,
+  cameraCaptured,
 });
 
 const slot = swappable<Permissions>(() => browserPermissions);

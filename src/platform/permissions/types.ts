@@ -18,6 +18,8 @@ export interface Permissions {
   request(name: PermissionName, rationale?: PermissionRationale): Promise<PermissionResult>;
   /** Opens the app's page in the system settings; resolves once asked, not when the user returns. */
   openSettings(): Promise<void>;
+  /** Whether `openSettings` can open anything here (a browser page cannot open the browser's site settings). */
+  canOpenSettings(): boolean;
 }
 
 /** The system names of the permissions the app checks. */

@@ -15,7 +15,7 @@ export interface FakeExchange {
   aborted: boolean;
   settled: boolean;
   reply(reply?: FakeReply): void;
-  /** Fails like a dropped connection, with the client's own text. */
+  /** Fails like a dropped connection, with the client's own text; other failures go through `autoReply`. */
   fail(message?: string): void;
   /** Reports upload progress (uploads only). */
   progress(loaded: number, total: number): void;
@@ -77,16 +77,21 @@ export function createFakeHttp(): FakeHttp {
       fail(message = 'Failed to fetch') {
         if (exchange.settled) return;
         exchange.settled = true;
-        reject({ message });
+        reject({ message, network: true });
       },
       progress(loaded, total) {
         if (!exchange.settled && 'onProgress' in request) request.onProgress?.(loaded, total);
       },
     };
+    const failWith = (failure: HttpFailure) => {
+      if (exchange.settled) return;
+      exchange.settled = true;
+      reject({ ...failure });
+    };
     fake.exchanges.push(exchange);
     if (answer) {
       const given = answer(exchange);
-      void Promise.resolve().then(() => ('message' in given ? exchange.fail(given.message) : exchange.reply(given)));
+      void Promise.resolve().then(() => ('message' in given ? failWith(given) : exchange.reply(given)));
     }
     return {
       response,

@@ -1,4 +1,5 @@
 import type {
+  BufferedFix,
   BufferElement,
   BufferEntry,
   LocationService,
@@ -13,8 +14,10 @@ import type {
 export interface FakeLocation extends LocationService {
   /** Appends fixes (objects or JSON texts) to the buffer without telling the watches. */
   push(...elements: BufferElement[]): void;
-  /** Appends a fix and calls every watch, as a recorded fix does. */
+  /** Appends a fix and calls every watch, as a recorded fix does; it is the newest fix too. */
   emitFix(element: BufferElement): void;
+  /** A fix the service has had without recording it (held back by the interval or the distance filter). */
+  seeFix(fix: BufferedFix): void;
   /** The buffered elements as they are now, oldest first. */
   readonly buffer: BufferElement[];
   /** The buffer with each element's `seq`. */
@@ -46,6 +49,7 @@ export function createFakeLocation(): FakeLocation {
   let clearError: { error: unknown } | undefined;
   let exitError: { error: unknown } | undefined;
   let gps = true;
+  let newest: BufferedFix | undefined;
   let oneShot: OneShotPosition | { error: unknown } = { latitude: 28.2, longitude: 112.9, accuracy: 10 };
   let entries: BufferEntry[] = [];
   let nextSeq = 1;
@@ -65,8 +69,10 @@ export function createFakeLocation(): FakeLocation {
     push: (...elements) => append(elements),
     emitFix(element) {
       append([element]);
+      if (element && typeof element === 'object') newest = { ...element };
       [...watches.values()].forEach((onFix) => onFix());
     },
+    seeFix: (fix) => void (newest = { ...fix }),
     failNextRead: (error) => void (readError = { error }),
     failNextClear: (error) => void (clearError = { error }),
     setGpsOpen: (open) => void (gps = open),
@@ -96,6 +102,10 @@ export function createFakeLocation(): FakeLocation {
       watches.delete(handle);
     },
     stop: () => note('stop'),
+    async newestFix() {
+      note('newestFix');
+      return newest ? { ...newest } : undefined;
+    },
     async readBuffer() {
       note('readBuffer');
       if (readError) {

@@ -30,6 +30,8 @@ export interface FakeMedia extends MediaPlatform {
   queuePick(files: Array<{ uri: string } & FakeFile>): PickedAsset[];
   /** Removes the watermark module, as a platform without one. */
   withoutWatermark(): void;
+  /** URIs the app let go, in order; they are gone from `files`. */
+  released: string[];
 }
 
 export function createFakeMedia(): FakeMedia {
@@ -41,6 +43,7 @@ export function createFakeMedia(): FakeMedia {
     picks: [],
     manipulations: [],
     watermarks: [],
+    released: [],
     failManipulate: false,
     shrinkTo: 0.5,
     queuePick(files) {
@@ -53,6 +56,10 @@ export function createFakeMedia(): FakeMedia {
     },
     withoutWatermark() {
       delete fake.watermark;
+    },
+    release(uri) {
+      fake.released.push(uri);
+      fake.files.delete(uri);
     },
     requestMediaLibraryPermission: () => Promise.resolve({ granted: fake.permissions.library }),
     requestCameraPermission: () => Promise.resolve({ granted: fake.permissions.camera }),

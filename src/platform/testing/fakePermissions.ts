@@ -10,6 +10,8 @@ export interface FakePermissions extends Permissions {
   checked: PermissionName[];
   requested: { name: PermissionName; rationale?: PermissionRationale }[];
   settingsOpened: number;
+  /** What `canOpenSettings` answers; true as on a phone. */
+  settingsAvailable: boolean;
 }
 
 export function createFakePermissions(initial: Record<PermissionName, PermissionResult> = {}): FakePermissions {
@@ -19,6 +21,7 @@ export function createFakePermissions(initial: Record<PermissionName, Permission
     checked: [],
     requested: [],
     settingsOpened: 0,
+    settingsAvailable: true,
     set: (name, result) => void results.set(name, result),
     answerRequest: (name, result) => void requestAnswers.set(name, result),
     async check(name) {
@@ -34,6 +37,7 @@ export function createFakePermissions(initial: Record<PermissionName, Permission
     async openSettings() {
       fake.settingsOpened += 1;
     },
+    canOpenSettings: () => fake.settingsAvailable,
   };
   return fake;
 }

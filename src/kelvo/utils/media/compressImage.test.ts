@@ -72,6 +72,22 @@ describe('compressImage', () => {
     expect(log).toHaveBeenCalledWith('📸 [图片压缩] 压缩完成:', { 压缩前: '2 KB', 压缩后: '1 KB', 压缩率: '50.0%', 最终尺寸: '1920×1440' });
   });
 
+  it.each([
+    { name: 'without a watermark the size probe goes, the written file stays', watermark: undefined, released: ['mem://written-1.jpg'], kept: 'mem://written-2.jpg' },
+    {
+      name: 'with a watermark the unstamped file goes too',
+      watermark: { leftTop: { userName: '张三' } },
+      released: ['mem://written-1.jpg', 'mem://written-2.jpg'],
+      kept: 'mem://written-2-stamped.jpg',
+    },
+  ])('frees what it wrote on the way: $name', async ({ watermark, released, kept }) => {
+    media.files.set('file:///a.jpg', { size: 2048, width: 4000, height: 3000 });
+    await expect(compressImage('file:///a.jpg', { enabled: true, watermark })).resolves.toBe(kept);
+    expect(media.released).toEqual(released);
+    expect(media.files.has(kept)).toBe(true);
+    expect(media.files.has('file:///a.jpg')).toBe(true);
+  });
+
   it('a failing manipulator gives back the given URI', async () => {
     media.files.set('file:///a.jpg', { size: 1000, width: 10, height: 10 });
     media.failManipulate = true;

@@ -42,11 +42,14 @@ export async function compressImage(uri: string, option: ImageCompressOption = D
   try {
     const imageFormat = saveFormat(format, device.getProfile().platform);
     const original = await media.manipulate(uri, [], { compress: 1, format: imageFormat });
+    // Written only to learn the size: a full-size copy that nothing reads again.
+    if (original.uri !== uri) media.release(original.uri);
     const pickedSize = await getFileSize(uri);
     const target = fitInto(original.width, original.height, maxWidth, maxHeight);
     const actions: ResizeAction[] = target.width !== original.width || target.height !== original.height ? [{ resize: target }] : [];
     const written = await media.manipulate(uri, actions, { compress: quality, format: imageFormat });
     const finalUri = option.watermark ? await addWatermark(written.uri, option.watermark) : written.uri;
+    if (finalUri !== written.uri) media.release(written.uri);
     const finalSize = await getFileSize(finalUri);
     console.log('📸 [图片压缩] 压缩完成:', {
       压缩前: formatFileSize(pickedSize),

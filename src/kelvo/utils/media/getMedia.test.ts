@@ -145,6 +145,19 @@ describe('getMedia compression', () => {
     expect(item!.path).not.toBe(photo.uri);
   });
 
+  it('frees the picked photo once a smaller file replaces it, and keeps one that could not be compressed', async () => {
+    media.queuePick([photo]);
+    const [item] = await getMedia('image', { sourceType: ['camera'] });
+    expect(media.released).toContain(photo.uri);
+    expect(media.released).not.toContain(item!.path);
+    media.released.length = 0;
+    media.failManipulate = true;
+    media.queuePick([photo]);
+    const [kept] = await getMedia('image', { sourceType: ['camera'] });
+    expect(kept!.path).toBe(photo.uri);
+    expect(media.released).toEqual([]);
+  });
+
   it.each([
     { name: 'a record without enabled turns compression off', type: 'image' as const, imageCompress: { quality: 0.5 } },
     { name: 'enabled false turns it off', type: 'image' as const, imageCompress: { enabled: false } },

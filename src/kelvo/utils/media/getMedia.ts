@@ -82,6 +82,12 @@ export async function getMedia(type: MediaType, options: MediaPickOptions = {}):
     duration: asset.duration,
   }));
   const compress = options.imageCompress ?? DEFAULT_IMAGE_COMPRESS;
-  if (type === 'image' && compress.enabled === true) return compressImages(items, compress);
-  return items;
+  if (type !== 'image' || compress.enabled !== true) return items;
+  const compressed = await compressImages(items, compress);
+  // A picked photo that a smaller file replaces is not read again.
+  compressed.forEach((item, index) => {
+    const picked = items[index];
+    if (picked && item.path !== picked.path) media.release(picked.path);
+  });
+  return compressed;
 }

@@ -106,12 +106,53 @@ describe('upload', () => {
     expect(seen).toEqual([expect.objectContaining(failure)]);
   });
 
-  it('uploadTempFile sends the given files without picking', async () => {
+  it.each([
+    { name: 'the first of two fails', failing: 0, result: ['', 'upload/b.jpg'] },
+    { name: 'the second of two fails', failing: 1, result: ['upload/a.jpg', ''] },
+  ])('keeps what was uploaded when $name, with "" in the failed place and the failure told', async ({ failing, result }) => {
+    for (const withMiddleware of [true, false]) {
+      media.queuePick([
+        { uri: 'file:///a.jpg', size: 1, width: 1, height: 1 },
+        { uri: 'file:///b.jpg', size: 1, width: 1, height: 1 },
+      ]);
+      const instance = createUpload(appLike);
+      const seen: unknown[] = [];
+      if (withMiddleware) instance.middle.error((e) => void seen.push(e));
+      const progress: number[] = [];
+      const task = instance.upload('image', { ...noCompress, count: 2 }).progress((n) => progress.push(n));
+      for (const index of [0, 1]) {
+        await settle();
+        if (index === failing) http.last().fail();
+        else http.last().reply({ body: { code: 200, data: index === 0 ? 'upload/a.jpg' : 'upload/b.jpg' } });
+      }
+      await expect(task).resolves.toEqual(result);
+      expect(seen).toEqual(withMiddleware ? [expect.objectContaining({ network: true })] : []);
+      expect(progress.at(-1)).toBe(100);
+    }
+  });
+
+  it.each([
+    { name: 'sent', answer: (e: FakeHttp['exchanges'][number]) => e.reply({ body: { code: 200, data: 'upload/a.jpg' } }) },
+    { name: 'failed', answer: (e: FakeHttp['exchanges'][number]) => e.fail() },
+  ])('frees the picked files once they are $name', async ({ answer }) => {
+    media.queuePick([{ uri: 'file:///a.jpg', size: 1, width: 1, height: 1 }]);
+    const instance = createUpload(appLike);
+    instance.middle.error(() => undefined);
+    const task = instance.upload('image', noCompress);
+    await settle();
+    expect(media.released).toEqual([]);
+    answer(http.last());
+    await task;
+    expect(media.released).toEqual(['file:///a.jpg']);
+  });
+
+  it('uploadTempFile sends the given files without picking, and leaves them to the caller', async () => {
     const task = createUpload(appLike).uploadTempFile([{ path: 'file:///x.jpg' }]);
     await settle();
     expect(media.picks).toEqual([]);
     http.last().reply({ body: { data: 'up/x.jpg' } });
     await expect(task).resolves.toEqual(['up/x.jpg']);
+    expect(media.released).toEqual([]);
   });
 });
 

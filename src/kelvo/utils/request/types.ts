@@ -127,6 +127,8 @@ export interface RequestError {
   statusCode?: number;
   errMsg?: string;
   requestKey?: string;
+  /** The exchange got no answer at all (the transport's own failure). */
+  network?: boolean;
   /** The final address, added to every failure that reaches the last step. */
   url?: string;
   [field: string]: unknown;

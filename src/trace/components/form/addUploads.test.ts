@@ -37,7 +37,8 @@ function deps(outcome: () => Promise<string[] | undefined>, patch: Partial<AddUp
 describe('addUploads', () => {
   it.each([
     { name: 'every file stored', result: ['a/1.jpg', 'a/2.jpg'], added: ['a/1.jpg', 'a/2.jpg'], toast: [] },
-    { name: 'one failed file is left out', result: ['a/1.jpg', 'oops'], added: ['a/1.jpg'], toast: [] },
+    { name: 'one failed file is left out and told', result: ['a/1.jpg', 'oops'], added: ['a/1.jpg'], toast: ['1张上传失败'] },
+    { name: 'the files uploaded stay when others failed', result: ['', 'a/2.jpg', 'oops'], added: ['a/2.jpg'], toast: ['2张上传失败'] },
     { name: 'nothing stored toasts late', result: ['oops'], added: undefined, toast: ['上传失败'] },
     { name: 'no list toasts late', result: undefined, added: undefined, toast: ['上传失败'] },
   ])('$name', async ({ result, added, toast }) => {

@@ -1,7 +1,7 @@
 import type { UploadOptions } from '@/kelvo/utils/request';
 import type { FormUploadFunction } from '@/kit/form';
 
-import { CAMERA_REFUSED, UPLOAD_FAILED, uploadErrorText, uploadedValues, type UploadKind } from './uploadModel';
+import { CAMERA_REFUSED, failedCountText, UPLOAD_FAILED, uploadErrorText, uploadedValues, type UploadKind } from './uploadModel';
 
 export const LATE_TOAST_MS = 200;
 
@@ -21,7 +21,8 @@ export interface AddUploadsDeps {
 
 /**
  * One tap on the add tile: explain, check the host camera, choose the kind, upload. Resolves with
- * the stored values to append, or undefined after a failure, which it has already toasted.
+ * the stored values to append, or undefined after a failure, which it has already toasted; files
+ * of the upload that failed are toasted by their count.
  */
 export async function addUploads(kind: UploadKind, options: UploadOptions, deps: AddUploadsDeps): Promise<string[] | undefined> {
   let settled: unknown;
@@ -42,5 +43,6 @@ export async function addUploads(kind: UploadKind, options: UploadOptions, deps:
   }
   const added = uploadedValues(settled);
   if (!added) setTimeout(() => deps.toast(UPLOAD_FAILED), LATE_TOAST_MS);
-  return added;
+  else if (added.failed > 0) setTimeout(() => deps.toast(failedCountText(added.failed)), LATE_TOAST_MS);
+  return added?.values;
 }

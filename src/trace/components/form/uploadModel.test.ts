@@ -4,12 +4,12 @@ import { isImageAddress, unmappedValues, uploadedValues, uploadErrorText, upload
 
 describe('uploadedValues', () => {
   it.each([
-    { name: 'every text stored', result: ['a/1.jpg', 'a/2.jpg'], expected: ['a/1.jpg', 'a/2.jpg'] },
-    { name: 'a failed file among stored ones is dropped', result: ['a/1.jpg', 'failed'], expected: ['a/1.jpg'] },
+    { name: 'every text stored', result: ['a/1.jpg', 'a/2.jpg'], expected: { values: ['a/1.jpg', 'a/2.jpg'], failed: 0 } },
+    { name: 'a failed file among stored ones is dropped and counted', result: ['a/1.jpg', 'failed'], expected: { values: ['a/1.jpg'], failed: 1 } },
     { name: 'no stored value at all', result: ['failed', ''], expected: undefined },
     { name: 'no list', result: undefined, expected: undefined },
     { name: 'a record instead of a list', result: { url: 'a/1.jpg' }, expected: undefined },
-    { name: 'non-texts in the list', result: [3, null, 'a/1.jpg'], expected: ['a/1.jpg'] },
+    { name: 'non-texts in the list', result: [3, null, 'a/1.jpg'], expected: { values: ['a/1.jpg'], failed: 2 } },
   ])('$name', ({ result, expected }) => {
     expect(uploadedValues(result)).toEqual(expected);
   });

@@ -16,14 +16,17 @@ export function isStoredValue(value: unknown): value is string {
 }
 
 /**
- * The values an upload adds. Only stored values are kept, so a file that failed never travels as
- * a photo; undefined when nothing was uploaded.
+ * What an upload adds: its stored values, and how many of its entries are not one (files that
+ * failed never travel as photos). Undefined when nothing was uploaded.
  */
-export function uploadedValues(result: unknown): string[] | undefined {
+export function uploadedValues(result: unknown): { values: string[]; failed: number } | undefined {
   if (!Array.isArray(result)) return undefined;
-  const kept = result.filter(isStoredValue);
-  return kept.length ? kept : undefined;
+  const values = result.filter(isStoredValue);
+  return values.length ? { values, failed: result.length - values.length } : undefined;
 }
+
+/** The toast for the files of an upload that did not make it. */
+export const failedCountText = (failed: number) => `${failed}张上传失败`;
 
 /** The options of one upload: the remaining count and the compression with its watermark, under `option`. */
 export function uploadOptions(args: {

@@ -169,7 +169,7 @@ describe('the request settings on the wire', () => {
   });
 
   it('a dropped connection toasts the network text', async () => {
-    http.autoReply(() => ({ message: 'Failed to fetch' }));
+    http.autoReply(() => ({ message: 'Failed to fetch', network: true }));
     await expect(api.userDetail()).rejects.toMatchObject({ message: NETWORK_FAILED_TEXT });
     expect(toast.shown.map((t) => t.title)).toEqual([NETWORK_FAILED_TEXT]);
   });

@@ -142,8 +142,11 @@ describe('result middleware', () => {
 
 describe('error middleware', () => {
   it.each([
-    { name: 'a dropped connection in the browser', failure: { message: 'Failed to fetch' }, message: NETWORK_FAILED_TEXT },
-    { name: 'a dropped connection on the phone', failure: new TypeError('Network request failed'), message: NETWORK_FAILED_TEXT },
+    { name: 'no answer in Chromium', failure: { message: 'Failed to fetch', network: true }, message: NETWORK_FAILED_TEXT },
+    { name: 'no answer in Safari', failure: { message: 'Load failed', network: true }, message: NETWORK_FAILED_TEXT },
+    { name: 'no answer in Firefox', failure: { message: 'NetworkError when attempting to fetch resource.', network: true }, message: NETWORK_FAILED_TEXT },
+    { name: 'no answer on the phone', failure: { message: 'Network request failed', network: true }, message: NETWORK_FAILED_TEXT },
+    { name: 'a server message that only reads like one stays', failure: { code: 200, message: 'Failed to fetch' }, message: 'Failed to fetch' },
     { name: 'the frame timeout', failure: { statusCode: 500, errMsg: '请求超时' }, message: TIMEOUT_TEXT },
     { name: 'a server message stays', failure: { code: 200, message: '参数错误' }, message: '参数错误' },
   ])('$name', async ({ failure, message }) => {

@@ -93,21 +93,20 @@ export function createResultMiddleware({ clearToken, openLogin }: ResultDeps) {
       }
     }
     const message = [envelope?.message, reply.errMsg, envelope?.errMsg].find((text) => !!text) ?? body;
-    console.log('message---', message);
+    console.log('message---', redactForLog(message));
     const fields = envelope ? { ...envelope } : { data: body };
     return Promise.reject({ ...fields, code: reply.statusCode, message });
   };
 }
 
-function hasText(value: unknown, texts: string[]): boolean {
-  return typeof value === 'string' && texts.some((text) => value.includes(text));
-}
-
-/** Rewrites connection failures and timeouts into readable texts; always rejects again. */
+/**
+ * Rewrites connection failures and timeouts into readable texts; always rejects again. A connection
+ * failure is told by its kind: each browser and system words it its own way.
+ */
 export function errorMiddleware(failure: unknown): Promise<never> {
   const record = normalizeFailure(failure);
   console.log('error---', redactForLog(record));
-  if (hasText(record.message, ['Network request failed', 'Failed to fetch'])) record.message = NETWORK_FAILED_TEXT;
+  if (record.network === true) record.message = NETWORK_FAILED_TEXT;
   else if (record.errMsg === '请求超时') record.message = TIMEOUT_TEXT;
   return Promise.reject(record);
 }

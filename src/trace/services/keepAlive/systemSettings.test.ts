@@ -8,6 +8,7 @@ import { createFakeKeepAlive, type FakeKeepAlive } from '@/platform/testing/fake
 import { createFakePermissions, type FakePermissions } from '@/platform/testing/fakePermissions';
 
 import {
+  canSetCamera,
   isIgnoringBatteryOptimizations,
   openBatterySettings,
   openPermissionSetting,
@@ -91,6 +92,26 @@ describe('requestCameraPermissions', () => {
   it('does nothing on Android', async () => {
     expect(await requestCameraPermissions()).toBeUndefined();
     expect(permissions.requested).toEqual([]);
+  });
+
+  it('asks where the settings cannot be opened, whatever the profile', async () => {
+    permissions.settingsAvailable = false;
+    permissions.answerRequest(PERMISSIONS.android.CAMERA, 'granted');
+    expect(await requestCameraPermissions()).toBe('granted');
+    expect(permissions.requested.map((entry) => entry.name)).toEqual([PERMISSIONS.android.CAMERA]);
+  });
+});
+
+describe('canSetCamera', () => {
+  it.each([
+    { name: 'a phone can always open the settings', settings: true, camera: 'granted' as const, expected: true },
+    { name: 'a browser can ask while the camera is not yet given', settings: false, camera: 'denied' as const, expected: true },
+    { name: 'a browser has nothing to do once it is given', settings: false, camera: 'granted' as const, expected: false },
+    { name: 'nor once it is refused for good', settings: false, camera: 'blocked' as const, expected: false },
+  ])('$name', async ({ settings, camera, expected }) => {
+    permissions.settingsAvailable = settings;
+    permissions.set(PERMISSIONS.android.CAMERA, camera);
+    expect(await canSetCamera()).toBe(expected);
   });
 });
 

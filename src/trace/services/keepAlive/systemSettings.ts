@@ -9,17 +9,33 @@ export async function openPermissionSetting(): Promise<void> {
   permissions.openSettings().catch((error: unknown) => console.warn('打开设置失败---', error));
 }
 
+const cameraName = () => (runningPlatform() === 'ios' ? PERMISSIONS.ios.CAMERA : PERMISSIONS.android.CAMERA);
+
 /**
  * On iOS asks for the camera and resolves with the answer (nothing when the request fails); on
- * Android the camera is asked for where it is used, so nothing happens here.
+ * Android the camera is asked for where it is used, so nothing happens here. Where the settings
+ * cannot be opened (a browser), asking is all there is, so it asks there too.
  */
 export async function requestCameraPermissions(): Promise<unknown> {
-  if (runningPlatform() !== 'ios') return undefined;
+  if (runningPlatform() !== 'ios' && permissions.canOpenSettings()) return undefined;
   try {
-    return await permissions.request(PERMISSIONS.ios.CAMERA);
+    return await permissions.request(cameraName());
   } catch (error) {
     console.warn('error---', error);
     return undefined;
+  }
+}
+
+/**
+ * Whether the camera item's button can do anything: open the settings, or, where they cannot be
+ * opened (a browser), ask while the camera is not yet given nor refused for good.
+ */
+export async function canSetCamera(): Promise<boolean> {
+  if (permissions.canOpenSettings()) return true;
+  try {
+    return (await permissions.check(cameraName())) === 'denied';
+  } catch {
+    return false;
   }
 }
 

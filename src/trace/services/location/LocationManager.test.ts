@@ -137,6 +137,45 @@ describe('the position buffer', () => {
   });
 });
 
+describe('the newest position for the punch', () => {
+  beforeEach(() => setup());
+  const office = { longitude: 112.9288, latitude: 28.2318, address: '', time: 5000 };
+
+  it.each([
+    { name: 'a fix newer than the buffer wins', buffer: [here], fix: office, newest: { latitude: 28.2318, timestamp: 5000 } },
+    { name: 'the buffer wins when its last point is newer', buffer: [{ ...here, time: 9000 }], fix: office, newest: { latitude: 28.23, timestamp: 9000 } },
+    { name: 'the fix alone, before the buffer records one', buffer: [], fix: office, newest: { latitude: 28.2318 } },
+    { name: 'the buffer alone, before any fix is known', buffer: [here], fix: undefined, newest: { latitude: 28.23, timestamp: 1000 } },
+    { name: 'a fix at 0 counts as none', buffer: [here], fix: { ...office, latitude: 0 }, newest: { latitude: 28.23 } },
+  ])('$name', async ({ buffer, fix, newest }) => {
+    env.location.push(...buffer);
+    if (fix) env.location.seeFix(fix);
+    await expect(manager.readNewestPosition()).resolves.toMatchObject(newest);
+  });
+
+  it('leaves the last known position to buffer reads', async () => {
+    env.location.push(here);
+    env.location.seeFix(office);
+    await manager.readNewestPosition();
+    expect(manager.position).toMatchObject({ latitude: 28.23 });
+  });
+
+  it('rejects a failed buffer read, so the punch sees no position', async () => {
+    env.location.seeFix(office);
+    env.location.failNextRead(new Error('native gone'));
+    await expect(manager.readNewestPosition()).rejects.toThrow('native gone');
+  });
+
+  it('after clear no longer counts the fixes known then, only later ones', async () => {
+    env.location.seeFix(office);
+    manager.clear();
+    await settle();
+    await expect(manager.readNewestPosition()).resolves.toBe(defaultPosition);
+    env.location.seeFix({ ...office, time: 6000 });
+    await expect(manager.readNewestPosition()).resolves.toMatchObject({ latitude: 28.2318, timestamp: 6000 });
+  });
+});
+
 describe('starting and stopping', () => {
   it.each<{ platform: TestPlatform; mapKey: 'android' | 'ios' }>([
     { platform: 'android', mapKey: 'android' },

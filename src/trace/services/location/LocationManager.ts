@@ -39,6 +39,8 @@ export class LocationManager {
   appState = 'active';
   watchId: WatchHandle | undefined;
   private sdkReady = false;
+  /** The time of the service's newest fix when the position was last cleared: that fix and older ones no longer count. */
+  private clearedFixTime: Promise<number | undefined> = Promise.resolve(undefined);
   private readonly keys = { ...userConfig.option.amap };
 
   constructor() {
@@ -133,6 +135,28 @@ export class LocationManager {
     return this.position;
   }
 
+  /** The service's newest fix as a point, recorded in the buffer or not; undefined when it has none or cannot say. */
+  private async newestServiceFix(): Promise<TrackPoint | undefined> {
+    try {
+      const fix = await location.newestFix();
+      return fix ? toTrackPoints([fix])[0] : undefined;
+    } catch (error) {
+      console.warn('读取最新定位失败--', error);
+      return undefined;
+    }
+  }
+
+  /**
+   * The freshest position there is, for the punch: the service's newest fix unless the buffer holds
+   * one as new (the buffer records at most one fix a minute), else what `readPosition` gives.
+   * Rejects when the buffer read fails.
+   */
+  async readNewestPosition(): Promise<TrackPoint> {
+    const [buffered, fix, cleared] = await Promise.all([this.readPosition(), this.newestServiceFix(), this.clearedFixTime]);
+    if (!fix || (cleared !== undefined && fix.timestamp <= cleared)) return buffered;
+    return buffered === defaultPosition || fix.timestamp >= buffered.timestamp ? fix : buffered;
+  }
+
   /** The newest buffered point, else the last known position; a failed read counts as no new point. */
   async getCurrentPosition(): Promise<TrackPoint> {
     try {
@@ -167,6 +191,7 @@ export class LocationManager {
 
   clear(): void {
     this.position = defaultPosition;
+    this.clearedFixTime = this.newestServiceFix().then((fix) => fix?.timestamp);
     this.clearTrackList().catch((error: unknown) => console.warn('清除定位缓存失败--', error));
   }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import type { PunchState } from './evaluatePunch';
-import { punchStateView } from './punchStateView';
+import { punchStateView, scheduleStatusView } from './punchStateView';
 
 const here = { address: '麓谷大道' };
 const nowhere = { address: '' };
@@ -62,5 +62,19 @@ describe('punchStateView', () => {
     const view = punchStateView(state, direction, position, office);
     expect(view).toMatchObject(expected);
     if (state !== 1) expect(view.prefix).toBeUndefined();
+  });
+});
+
+describe('scheduleStatusView', () => {
+  it.each([
+    { status: 'loading' as const, expected: { color: '#B7BFCA', mainText: '无法打卡', rangeIcon: 'loading', rangeText: '考勤规则加载中' } },
+    { status: 'failed' as const, expected: { color: '#B7BFCA', mainText: '无法打卡', rangeIcon: 'icon_warn', rangeText: '考勤规则获取失败' } },
+    { status: 'loaded' as const, expected: undefined },
+  ])('$status', ({ status, expected }) => {
+    expect(scheduleStatusView(status)).toEqual(expected);
+  });
+
+  it('reads a rule not yet evaluated as loading still', () => {
+    expect(scheduleStatusView('loaded', true)).toMatchObject({ rangeIcon: 'loading', rangeText: '考勤规则加载中' });
   });
 });

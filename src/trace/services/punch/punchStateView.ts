@@ -2,7 +2,10 @@ import type { AttendanceDirection, TrackPoint } from '@/trace/services/records';
 
 import type { PunchState } from './evaluatePunch';
 
-export type RangeIcon = 'icon_success' | 'icon_address' | 'icon_warn';
+export type RangeIcon = 'icon_success' | 'icon_address' | 'icon_warn' | 'loading';
+
+/** Whether the day's schedule has answered: before it has, "no rule" would be a guess. */
+export type ScheduleStatus = 'loading' | 'loaded' | 'failed';
 
 /** What the punch button and the range line show in one state. */
 export interface PunchStateView {
@@ -45,4 +48,16 @@ export function punchStateView(
     case 4:
       return { color: GREY, mainText: punchText(direction), rangeIcon: 'icon_warn', rangeText: '没有获取到定位信息，无法打卡' };
   }
+}
+
+/**
+ * What the clock shows in state 2 while that is not the server's answer yet: before the schedule
+ * has answered, that it is loading or that the load failed; after a schedule with a rule, until its
+ * first evaluation ends, that it is loading still. Undefined when state 2 means there is no rule.
+ */
+export function scheduleStatusView(status: ScheduleStatus, scheduleHasRule = false): PunchStateView | undefined {
+  if (status === 'loaded' && scheduleHasRule) status = 'loading';
+  if (status === 'loading') return { color: GREY, mainText: '无法打卡', rangeIcon: 'loading', rangeText: '考勤规则加载中' };
+  if (status === 'failed') return { color: GREY, mainText: '无法打卡', rangeIcon: 'icon_warn', rangeText: '考勤规则获取失败' };
+  return undefined;
 }

@@ -15,12 +15,12 @@ import { OutclockPage } from './OutclockPage';
 
 const mocks = vi.hoisted(() => ({
   punchClock: vi.fn(),
-  getCurrentPosition: vi.fn(),
+  readNewestPosition: vi.fn(),
   back: vi.fn(() => Promise.resolve(undefined)),
 }));
 
 vi.mock('@/trace/services/api', async (original) => ({ ...(await original<typeof ApiModule>()), punchClock: mocks.punchClock }));
-vi.mock('@/trace/services/location/Locationmanger', () => ({ Locationmanger: { getCurrentPosition: mocks.getCurrentPosition } }));
+vi.mock('@/trace/services/location/Locationmanger', () => ({ Locationmanger: { readNewestPosition: mocks.readNewestPosition, position: { latitude: 0, longitude: 0, address: '未知位置' } } }));
 vi.mock('@/kelvo/utils/route/routeService', () => ({
   route: { back: mocks.back },
   useRoute: () => ({ path: 'trace/pages/attendance/outclock/index', params: { dailyScheduleId: 9, attendanceDirection: 'exit' } }),
@@ -44,7 +44,7 @@ beforeEach(() => {
   setToastForTesting(toast);
   mocks.punchClock.mockReset();
   mocks.back.mockClear();
-  mocks.getCurrentPosition.mockReset().mockResolvedValue(position);
+  mocks.readNewestPosition.mockReset().mockResolvedValue(position);
   setFormConfig({ upload: () => createUploadTask(async () => ['p/1.jpg']) });
   userData.set({ trackConfig: { canUpload: true, ispunchClock: false } });
 });
@@ -130,7 +130,7 @@ describe('OutclockPage', () => {
   });
 
   it('sends no coordinates when pressed before the position is read', async () => {
-    mocks.getCurrentPosition.mockReturnValue(new Promise(() => {}));
+    mocks.readNewestPosition.mockReturnValue(new Promise(() => {}));
     mocks.punchClock.mockResolvedValue(null);
     await fillAndPress(1);
     expect(screen.getByText('未知位置')).toBeTruthy();

@@ -46,7 +46,9 @@ export function OutclockPage() {
 
   useEffect(() => {
     let live = true;
-    Locationmanger.getCurrentPosition().then(
+    // The punch goes out with where the user is now, not with the last fix the track recorded.
+    const read = Locationmanger.readNewestPosition().catch(() => Locationmanger.position);
+    read.then(
       (point) => live && setPosition(point),
       (error: unknown) => console.warn('获取定位失败--', error),
     );

@@ -130,7 +130,8 @@ describe('setting assistant', () => {
     fireEvent.click(screen.getByTestId(`Setting-item-${index}`));
     await act(async () => {});
     expect(permissions.settingsOpened).toBe(settings);
-    expect(keepAlive.calls).toEqual(calls);
+    // The statuses are read again after the action.
+    expect(keepAlive.calls.filter((call) => call !== 'isIgnoringBatteryOptimizations')).toEqual(calls);
   });
 
   it('asks for the camera on iOS before the app settings, whatever the answer', async () => {
@@ -141,6 +142,36 @@ describe('setting assistant', () => {
     await act(async () => {});
     expect(permissions.requested.map((entry) => entry.name)).toEqual([PERMISSIONS.ios.CAMERA]);
     expect(permissions.settingsOpened).toBe(1);
+  });
+
+  describe('in a browser, which cannot open its settings', () => {
+    beforeEach(() => {
+      permissions.settingsAvailable = false;
+    });
+
+    it('asks for the camera from its item while the browser still may, and shows the answer', async () => {
+      permissions.answerRequest(PERMISSIONS.android.CAMERA, 'granted');
+      await open();
+      expect(statusOf(2)).toBe('未设置');
+      expect(screen.getByTestId('Setting-button-2')).toBeTruthy();
+      fireEvent.click(screen.getByTestId('Setting-item-2'));
+      await act(async () => {});
+      expect(permissions.requested.map((entry) => entry.name)).toEqual([PERMISSIONS.android.CAMERA]);
+      expect(statusOf(2)).toBe('已设置');
+      expect(screen.queryByTestId('Setting-button-2')).toBeNull();
+    });
+
+    it.each([
+      { name: 'given', result: 'granted' as const },
+      { name: 'refused for good', result: 'blocked' as const },
+    ])('hides the camera button once the camera is $name, and a tap asks nothing', async ({ result }) => {
+      permissions.set(PERMISSIONS.android.CAMERA, result);
+      await open();
+      expect(screen.queryByTestId('Setting-button-2')).toBeNull();
+      fireEvent.click(screen.getByTestId('Setting-item-2'));
+      await act(async () => {});
+      expect(permissions.requested).toEqual([]);
+    });
   });
 
   it('opens the permission explanation from the header', async () => {

@@ -16,15 +16,18 @@ export const LEGAL_PAGE = 'trace/mine/privacy/index';
 
 const warn = (label: string) => (error: unknown) => console.warn(label, error);
 
-function SettingRow({ item, index }: { item: SettingItem; index: number }) {
+function SettingRow({ item, index, onDone }: { item: SettingItem; index: number; onDone(): void }) {
   const line = statusLine(item.isGranted);
+  const settable = item.settable !== false;
+  // A browser's answer to its own camera prompt comes without a page show.
+  const run = () => void runSettingAction(item.action).then(onDone, warn('打开设置失败---'));
   return (
     <View>
       {item.title ? <Text style={style('Setting__title') as TextStyle}>{item.title}</Text> : <View style={style('Setting__divider') as ViewStyle} />}
       <Pressable
         testID={`Setting-item-${index}`}
         style={style('Setting__box') as ViewStyle}
-        onPress={() => void runSettingAction(item.action).catch(warn('打开设置失败---'))}
+        onPress={settable ? run : undefined}
       >
         <View style={style('Setting__main') as ViewStyle}>
           <Text style={style('Setting__detail') as TextStyle}>{item.detail}</Text>
@@ -33,9 +36,11 @@ function SettingRow({ item, index }: { item: SettingItem; index: number }) {
             <Text style={[style('Setting__statusText') as TextStyle, { color: line.color }]}>{line.text}</Text>
           </View>
         </View>
-        <View style={style('Setting__button') as ViewStyle}>
-          <Text style={style('Setting__buttonText') as TextStyle}>设置</Text>
-        </View>
+        {settable ? (
+          <View style={style('Setting__button') as ViewStyle} testID={`Setting-button-${index}`}>
+            <Text style={style('Setting__buttonText') as TextStyle}>设置</Text>
+          </View>
+        ) : null}
       </Pressable>
     </View>
   );
@@ -43,7 +48,7 @@ function SettingRow({ item, index }: { item: SettingItem; index: number }) {
 
 /** The setting assistant "设置助手": what background tracking needs of the phone, with a shortcut to each setting. */
 export function Setting() {
-  const items = useSettingItems();
+  const { items, refresh } = useSettingItems();
   const explain = (
     <Pressable
       style={style('Setting__explain') as ViewStyle}
@@ -58,7 +63,7 @@ export function Setting() {
       <Header title="设置助手" btnWidth={px(200)} renderRight={explain} />
       <ScrollView contentContainerStyle={style('Setting__list') as ViewStyle}>
         {items.map((item, index) => (
-          <SettingRow key={index} item={item} index={index} />
+          <SettingRow key={index} item={item} index={index} onDone={refresh} />
         ))}
       </ScrollView>
     </View>

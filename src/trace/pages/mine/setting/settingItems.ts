@@ -12,6 +12,8 @@ export interface SettingItem {
   detail: string;
   isGranted: SettingStatus;
   action: SettingAction;
+  /** False where the action can do nothing: the item then shows no button and a tap does nothing. */
+  settable?: boolean;
 }
 
 const UNDETECTABLE = 2;
@@ -60,6 +62,14 @@ export function withPermissionResults(items: SettingItem[], results: ReadonlyArr
   const [location, camera] = results;
   if (location && next[LOCATION]) next[LOCATION] = { ...next[LOCATION], isGranted: location.isGranted === true };
   if (camera && next[CAMERA]) next[CAMERA] = { ...next[CAMERA], isGranted: camera.isGranted === true };
+  return next;
+}
+
+/** The items once it is known whether the camera item's action can do anything. */
+export function withCameraSettable(items: SettingItem[], settable: boolean): SettingItem[] {
+  if (!items[CAMERA]) return items;
+  const next = [...items];
+  next[CAMERA] = { ...next[CAMERA], settable };
   return next;
 }
 

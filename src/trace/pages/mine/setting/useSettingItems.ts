@@ -1,15 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { usePageShow } from '@/platform/runtime';
-import { checkAllPermissions, getDeviceInfo, isIgnoringBatteryOptimizations } from '@/trace/services/keepAlive';
+import { canSetCamera, checkAllPermissions, getDeviceInfo, isIgnoringBatteryOptimizations } from '@/trace/services/keepAlive';
 
-import { settingItems, withBatteryExemption, withPermissionResults, type SettingItem } from './settingItems';
+import { settingItems, withBatteryExemption, withCameraSettable, withPermissionResults, type SettingItem } from './settingItems';
 
 /**
- * The checklist for this phone, its statuses refreshed when the page mounts and on every show of
- * it (so again when the user comes back from a settings screen). A failed check keeps the statuses.
+ * The checklist for this phone, its statuses refreshed when the page mounts, on every show of it
+ * (so again when the user comes back from a settings screen) and by `refresh`. A failed check
+ * keeps the statuses.
  */
-export function useSettingItems(): SettingItem[] {
+export function useSettingItems(): { items: SettingItem[]; refresh(): void } {
   const [items, setItems] = useState(() => settingItems(getDeviceInfo()));
   const live = useRef(false);
 
@@ -21,6 +22,9 @@ export function useSettingItems(): SettingItem[] {
     isIgnoringBatteryOptimizations().then((exempt) => {
       if (live.current) setItems((current) => withBatteryExemption(current, exempt));
     }, ignore);
+    void canSetCamera().then((settable) => {
+      if (live.current) setItems((current) => withCameraSettable(current, settable));
+    });
   }, []);
 
   useEffect(() => {
@@ -31,5 +35,5 @@ export function useSettingItems(): SettingItem[] {
     };
   }, [refresh]);
   usePageShow(refresh);
-  return items;
+  return { items, refresh };
 }

@@ -1,5 +1,6 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
+import { Loading } from '@/kelvo/components/loading/Loading';
 import { dayjs } from '@/kelvo/utils/common/dayjs';
 import addressIcon from '@/trace/assets/icon_address.png';
 import successIcon from '@/trace/assets/icon_success.png';
@@ -8,7 +9,7 @@ import type { PunchStateView, RangeIcon } from '@/trace/services/punch';
 
 import { signinSheet } from './signinStyles';
 
-const rangeIcons: Record<RangeIcon, string> = { icon_success: successIcon, icon_address: addressIcon, icon_warn: warnIcon };
+const rangeIcons: Record<Exclude<RangeIcon, 'loading'>, string> = { icon_success: successIcon, icon_address: addressIcon, icon_warn: warnIcon };
 
 export interface PunchButtonProps {
   view: PunchStateView;
@@ -29,7 +30,11 @@ export function PunchButton({ view, now, onPress }: PunchButtonProps) {
         </Text>
       </Pressable>
       <View style={s.signin__range} testID="PunchRange">
-        <Image source={{ uri: rangeIcons[view.rangeIcon] }} style={s.signin__range__icon} testID={`PunchRange-${view.rangeIcon}`} />
+        {view.rangeIcon === 'loading' ? (
+          <Loading size={32} style={s.signin__range__icon} testID="PunchRange-loading" />
+        ) : (
+          <Image source={{ uri: rangeIcons[view.rangeIcon] }} style={s.signin__range__icon} testID={`PunchRange-${view.rangeIcon}`} />
+        )}
         <Text style={s.signin__range__text}>{view.rangeText}</Text>
       </View>
     </View>

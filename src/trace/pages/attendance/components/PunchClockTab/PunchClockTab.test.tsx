@@ -40,7 +40,7 @@ vi.mock('@/trace/services/api', async (original) => ({
   punchClock: mocks.punchClock,
 }));
 vi.mock('@/trace/services/location/Locationmanger', () => ({
-  Locationmanger: { readPosition: mocks.readPosition, clearTrackList: mocks.clearTrackList, exitApp: mocks.exitApp },
+  Locationmanger: { readNewestPosition: mocks.readPosition, clearTrackList: mocks.clearTrackList, exitApp: mocks.exitApp },
 }));
 vi.mock('@/trace/services/permission/useLocationPermission', () => ({ useLocationPermission: () => {} }));
 vi.mock('@/trace/services/permission/locationPermissionDenied', () => ({
@@ -107,12 +107,36 @@ async function mount() {
 }
 
 describe('PunchClockTab', () => {
-  it('is grey without a rule link until the schedule arrives', async () => {
+  it('is grey and says it is loading, without a rule link, until the schedule arrives', async () => {
     mocks.dailyScheduleDetail.mockReturnValue(new Promise(() => {}));
     await mount();
     expect(buttonText()).toContain('无法打卡');
-    expect(screen.getByText('该用户无考勤规则，无需打卡')).toBeTruthy();
+    expect(screen.getByText('考勤规则加载中')).toBeTruthy();
+    expect(screen.getByTestId('PunchRange-loading')).toBeTruthy();
+    expect(screen.queryByText('该用户无考勤规则，无需打卡')).toBeNull();
     expect(screen.queryByTestId('PersonCard-rule')).toBeNull();
+  });
+
+  it.each([
+    { name: 'an empty reply is the server saying there is no rule', reply: () => Promise.resolve(null), text: '该用户无考勤规则，无需打卡' },
+    { name: 'a failed first fetch says so, not that there is no rule', reply: () => Promise.reject({ message: '网络连接失败,请检查网络!' }), text: '考勤规则获取失败' },
+  ])('$name', async ({ reply, text }) => {
+    mocks.dailyScheduleDetail.mockImplementation(reply);
+    await mount();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('考勤规则加载中')).toBeNull();
+  });
+
+  it('keeps the schedule it has when a later fetch fails', async () => {
+    await mount();
+    expect(screen.getByText('已进入打卡范围：总部')).toBeTruthy();
+    mocks.dailyScheduleDetail.mockRejectedValue({ message: '请求超时，稍后再试！' });
+    press();
+    await flush();
+    await advance(1000);
+    expect(mocks.dailyScheduleDetail).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('已进入打卡范围：总部')).toBeTruthy();
+    expect(screen.queryByText('考勤规则获取失败')).toBeNull();
   });
 
   it('starts no evaluation while one is pending, and evaluates again the second after it ends', async () => {
@@ -138,7 +162,8 @@ describe('PunchClockTab', () => {
     (globalThis as { nativeApi?: unknown }).nativeApi = { getLocationEnabled };
     try {
       await mount();
-      expect(screen.getByText('该用户无考勤规则，无需打卡')).toBeTruthy();
+      // The schedule has a rule: until its first evaluation ends, the clock says it is loading.
+      expect(screen.getByText('考勤规则加载中')).toBeTruthy();
       for (let second = 1; second <= 3; second += 1) {
         setNow(`08:30:0${second}`);
         await advance(1000);

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { ScrollView } from '@/kelvo/components/scrollView/ScrollView';
 import { route } from '@/kelvo/utils/route/routeService';
 import { PunchPullview } from '@/trace/components/PunchPullview/PunchPullview';
-import { punchStateView } from '@/trace/services/punch';
+import { punchStateView, scheduleStatusView } from '@/trace/services/punch';
 
 import { PersonCard } from './PersonCard';
 import { PunchButton } from './PunchButton';
@@ -19,7 +19,9 @@ export function PunchClockTab() {
   const s = signinSheet('light');
   const clock = usePunchClock();
   const { schedule, rule, state } = clock;
-  const view = punchStateView(state, clock.direction, clock.position, clock.officeName);
+  const hasRule = typeof schedule.attendanceClockRuleDetailVo === 'object' && schedule.attendanceClockRuleDetailVo !== null;
+  const view =
+    (state === 2 && scheduleStatusView(clock.scheduleStatus, hasRule)) || punchStateView(state, clock.direction, clock.position, clock.officeName);
   const openRule = () => void route.nav(RULES_PAGE, { ruleId: rule.id }).catch(() => {});
   return (
     <View style={s.signin} testID="PunchClockTab">

@@ -21,6 +21,7 @@ import {
   REFRESH_DELAY_MS,
   type PunchEvaluation,
   type PunchReason,
+  type ScheduleStatus,
   type PunchState,
   type PunchSuccessPlan,
 } from '@/trace/services/punch';
@@ -53,8 +54,9 @@ function evaluationDeps() {
   const host = getHostApi();
   return {
     publishRule: (rule: AttendanceClockRule) => globalState.setValue({ attendanceClockRuleDetailVo: rule }),
-    // A failed read must show as no position, not as the last known one.
-    getPosition: () => Locationmanger.readPosition(),
+    // A failed read must show as no position, not as the last known one; the newest fix, not the
+    // last recorded one, tells whether the user has just walked into the circle.
+    getPosition: () => Locationmanger.readNewestPosition(),
     locationEnabled: host ? async () => (await host.getLocationEnabled()) !== false : undefined,
     distance: getDistance,
   };
@@ -63,6 +65,7 @@ function evaluationDeps() {
 /** The punch clock's state, its once-a-second evaluation and its punch action. */
 export function usePunchClock() {
   const [schedule, setSchedule] = useState<DailySchedule>({});
+  const [scheduleStatus, setScheduleStatus] = useState<ScheduleStatus>('loading');
   const [evaluation, setEvaluation] = useState<PunchEvaluation>({ state: 2 });
   const [position, setPosition] = useState<TrackPoint | undefined>(undefined);
   const [refreshCount, setRefreshCount] = useState(0);
@@ -94,10 +97,14 @@ export function usePunchClock() {
     dailyScheduleDetail()
       .then(
         async (reply) => {
-          if (live) setSchedule(reply && typeof reply === 'object' ? reply : {});
+          if (live) {
+            setSchedule(reply && typeof reply === 'object' ? reply : {});
+            setScheduleStatus('loaded');
+          }
           if (await checkLocationPermissionDenied()) showLocationPermissionDeniedMessage();
         },
-        () => {},
+        // A schedule once answered stands; before that, a failure must not read as "no rule".
+        () => live && setScheduleStatus((status) => (status === 'loaded' ? status : 'failed')),
       )
       .finally(() => {
         if (releases) punchPhase.current = 'idle';
@@ -194,5 +201,5 @@ export function usePunchClock() {
     console.log('当前状态无法打卡--', at.state);
   };
 
-  return { schedule, rule, state, direction, position, officeName: officeName.current, now, panel, setPanel, handlePunchClock };
+  return { schedule, scheduleStatus, rule, state, direction, position, officeName: officeName.current, now, panel, setPanel, handlePunchClock };
 }
