@@ -32,35 +32,29 @@ check('type check (phone, android)', 'npx', ['tsc', '-p', 'tsconfig.native.json'
 check('type check (phone, ios)', 'npx', ['tsc', '-p', 'tsconfig.native.ios.json']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 
-const vitestOut = `${tmp}/vitest.json`;
-rmSync(vitestOut, { force: true });
-const unitOk = run('unit and component tests', 'npx', [
-  'vitest',
-  'run',
-  '--reporter=default',
-  '--reporter=json',
-  `--outputFile.json=${vitestOut}`,
-]);
-const unit = readJson(vitestOut);
-if (unit) {
-  passed += unit.numPassedTests ?? 0;
-  failed += unit.numFailedTests ?? 0;
-  if (!unitOk && !unit.numFailedTests) failed += 1;
-} else {
-  failed += 1;
+/** Runs a test runner that writes a Jest-style JSON report, and counts its tests. */
+function countTests(label, command, args, out) {
+  rmSync(out, { force: true });
+  const ok = run(label, command, args);
+  const report = readJson(out);
+  if (report) {
+    passed += report.numPassedTests ?? 0;
+    failed += report.numFailedTests ?? 0;
+    if (!ok && !report.numFailedTests) failed += 1;
+  } else {
+    failed += 1;
+  }
 }
 
+const vitestOut = `${tmp}/vitest.json`;
+countTests(
+  'unit and component tests',
+  'npx',
+  ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestOut}`],
+  vitestOut,
+);
 const jestOut = `${tmp}/jest.json`;
-rmSync(jestOut, { force: true });
-const phoneOk = run('phone seam tests (Jest)', 'npx', ['jest', '--json', `--outputFile=${jestOut}`]);
-const phone = readJson(jestOut);
-if (phone) {
-  passed += phone.numPassedTests ?? 0;
-  failed += phone.numFailedTests ?? 0;
-  if (!phoneOk && !phone.numFailedTests) failed += 1;
-} else {
-  failed += 1;
-}
+countTests('phone seam tests (Jest)', 'npx', ['jest', '--json', `--outputFile=${jestOut}`], jestOut);
 
 check('metro bundle (android, release)', 'node', ['scripts/bundle-check.mjs', 'android']);
 check('metro bundle (ios, release)', 'node', ['scripts/bundle-check.mjs', 'ios']);

@@ -1,6 +1,8 @@
 // Gives the phone build what Vite gives the browser one: `__TEST_HOOKS__` as a constant,
 // `import.meta.env` as the build-time VITE_* variables (Hermes has no `import.meta`), and a
-// picture's default import as its address, which the app hands to `Image` as `{uri}`.
+// picture's default import as its address, which the app hands to `Image` as `{uri}`. An SVG
+// picture is drawn from the PNG rendered beside it (scripts/render-phone-pictures.mjs): React
+// Native's Image does not decode SVG.
 const PICTURE = /\.(png|jpe?g|gif|webp|svg)$/i;
 function viteEnv() {
   const env = {};
@@ -22,7 +24,8 @@ module.exports = function defineGlobals({ types: t, template }, options) {
         if (!options.pictureAddresses || !PICTURE.test(path.node.source.value)) return;
         const [specifier, ...rest] = path.node.specifiers;
         if (!specifier || rest.length || specifier.type !== 'ImportDefaultSpecifier') return;
-        path.replaceWith(pictureAddress({ NAME: specifier.local, SOURCE: t.stringLiteral(path.node.source.value) }));
+        const source = path.node.source.value.replace(/\.svg$/i, '.png');
+        path.replaceWith(pictureAddress({ NAME: specifier.local, SOURCE: t.stringLiteral(source) }));
       },
       Identifier(path) {
         if (path.node.name !== '__TEST_HOOKS__' || !path.isReferencedIdentifier()) return;

@@ -41,6 +41,7 @@ export async function signInOnPhone(): Promise<{ http: FakeHttp; probe: jest.Spy
   const probe = jest.spyOn(globalThis, 'fetch').mockResolvedValue({ status: 200 } as Response);
   const { unmount } = render(<App />);
   fireEvent.press(await screen.findByText('同意并继续'));
+  expect(runtime.getCurrentPages().map((page) => page.route)).toEqual(['/trace/pages/login/index']);
   fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13800138000');
   fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), 'Abc12345');
   fireEvent.press(screen.getByTestId('Login-consent'));

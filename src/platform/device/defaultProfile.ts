@@ -11,6 +11,7 @@ export const defaultDeviceProfile: DeviceProfile = {
   androidId: '',
   uniqueId: '',
   isTablet: false,
+  statusBarHeight: 0,
 };
 
 const platforms: readonly DeviceProfile['platform'][] = ['android', 'ios', 'harmony', 'web'];
@@ -27,5 +28,6 @@ export function mergeProfile(base: DeviceProfile, input: unknown): DeviceProfile
   if (platforms.includes(src.platform as DeviceProfile['platform'])) out.platform = src.platform as DeviceProfile['platform'];
   if (typeof src.apiLevel === 'number' && Number.isFinite(src.apiLevel)) out.apiLevel = src.apiLevel;
   if (typeof src.isTablet === 'boolean') out.isTablet = src.isTablet;
+  if (typeof src.statusBarHeight === 'number' && src.statusBarHeight >= 0) out.statusBarHeight = src.statusBarHeight;
   return out;
 }

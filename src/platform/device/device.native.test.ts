@@ -1,3 +1,4 @@
+import { StatusBar } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
 import { createNativeDevice } from './nativeDevice';
@@ -30,13 +31,13 @@ describe('the phone device profile', () => {
       name: 'an Android phone',
       os: 'android',
       overrides: {},
-      profile: { platform: 'android', brand: 'HUAWEI', model: 'ALN-AL00', systemName: 'Android', systemVersion: '14', apiLevel: 34, androidId: 'a1b2c3d4e5f60718', uniqueId: 'u-1', isTablet: false },
+      profile: { platform: 'android', brand: 'HUAWEI', model: 'ALN-AL00', systemName: 'Android', systemVersion: '14', apiLevel: 34, androidId: 'a1b2c3d4e5f60718', uniqueId: 'u-1', isTablet: false, statusBarHeight: 24 },
     },
     {
       name: 'an iPhone: no API level, no Android ID',
       os: 'ios',
       overrides: { getBrand: 'Apple', getModel: 'iPhone15,2', getSystemName: 'iOS', getSystemVersion: '17.2', getApiLevelSync: -1 },
-      profile: { platform: 'ios', brand: 'Apple', systemName: 'iOS', systemVersion: '17.2', apiLevel: 0, androidId: '' },
+      profile: { platform: 'ios', brand: 'Apple', systemName: 'iOS', systemVersion: '17.2', apiLevel: 0, androidId: '', statusBarHeight: 0 },
     },
     { name: 'a HarmonyOS build', os: 'harmony', overrides: {}, profile: { platform: 'harmony', apiLevel: 0, androidId: '' } },
     {
@@ -47,7 +48,18 @@ describe('the phone device profile', () => {
     },
   ])('$name', ({ os, overrides, profile }) => {
     answer(overrides);
+    jest.replaceProperty(StatusBar, 'currentHeight', 24);
     expect(createNativeDevice(os).getProfile()).toMatchObject(profile);
+  });
+
+  it.each([
+    { name: 'an iPhone with a notch', top: 47, height: 47 },
+    { name: 'no window metrics yet', top: undefined, height: 0 },
+  ])("iOS: the status bar is the window's safe top, $name", ({ top, height }) => {
+    answer();
+    const metrics = top === undefined ? null : { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top, left: 0, right: 0, bottom: 34 } };
+    jest.replaceProperty(jest.requireMock<Record<string, unknown>>('react-native-safe-area-context'), 'initialWindowMetrics', metrics);
+    expect(createNativeDevice('ios').getProfile().statusBarHeight).toBe(height);
   });
 
   it('reads the profile once and hands out copies; the app version is the package version', () => {

@@ -1,7 +1,17 @@
-import { Platform } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import type { Device, DevicePlatform, DeviceProfile } from './types';
+
+/**
+ * Android reports its status bar's height; on iOS the bar always lies over the app and its height
+ * is the top of the window's safe area (the notch included), read at start: the app is upright only.
+ */
+function statusBarHeight(os: string): number {
+  const height = os === 'ios' ? initialWindowMetrics?.insets.top : StatusBar.currentHeight;
+  return typeof height === 'number' && height > 0 ? height : 0;
+}
 
 /** React Native's platform names; HarmonyOS builds report "harmony". */
 function platformOf(os: string): DevicePlatform {
@@ -9,28 +19,29 @@ function platformOf(os: string): DevicePlatform {
   return 'web';
 }
 
-/** The library reports "unknown" (or throws) where it cannot read a value. */
-function text(read: () => string): string {
+/** What `read` gives, or `fallback` when it throws. */
+function readOr<T>(read: () => T, fallback: T): T {
   try {
-    const value = read();
-    return typeof value === 'string' && value !== 'unknown' ? value : '';
+    return read();
   } catch {
-    return '';
+    return fallback;
   }
 }
 
+/** The library reports "unknown" (or throws) where it cannot read a text. */
+function text(read: () => string): string {
+  const value = readOr(read, '');
+  return typeof value === 'string' && value !== 'unknown' ? value : '';
+}
+
+/** And -1 where it cannot read a number. */
 function apiLevel(read: () => number): number {
-  try {
-    const level = read();
-    return Number.isInteger(level) && level > 0 ? level : 0;
-  } catch {
-    return 0;
-  }
+  const level = readOr(read, 0);
+  return Number.isInteger(level) && level > 0 ? level : 0;
 }
 
 /** The phone's profile, read once: none of it changes while the app runs. */
 export function createNativeDevice(os: string = Platform.OS): Device {
-  const info = DeviceInfo;
   let profile: DeviceProfile | undefined;
   return {
     getProfile() {
@@ -38,24 +49,19 @@ export function createNativeDevice(os: string = Platform.OS): Device {
         const platform = platformOf(os);
         profile = {
           platform,
-          brand: text(() => info.getBrand()),
-          model: text(() => info.getModel()),
-          systemName: text(() => info.getSystemName()),
-          systemVersion: text(() => info.getSystemVersion()),
-          apiLevel: platform === 'android' ? apiLevel(() => info.getApiLevelSync()) : 0,
-          androidId: platform === 'android' ? text(() => info.getAndroidIdSync()) : '',
-          uniqueId: text(() => info.getUniqueIdSync()),
-          isTablet: (() => {
-            try {
-              return info.isTablet() === true;
-            } catch {
-              return false;
-            }
-          })(),
+          brand: text(() => DeviceInfo.getBrand()),
+          model: text(() => DeviceInfo.getModel()),
+          systemName: text(() => DeviceInfo.getSystemName()),
+          systemVersion: text(() => DeviceInfo.getSystemVersion()),
+          apiLevel: platform === 'android' ? apiLevel(() => DeviceInfo.getApiLevelSync()) : 0,
+          androidId: platform === 'android' ? text(() => DeviceInfo.getAndroidIdSync()) : '',
+          uniqueId: text(() => DeviceInfo.getUniqueIdSync()),
+          isTablet: readOr(() => DeviceInfo.isTablet(), false) === true,
+          statusBarHeight: statusBarHeight(os),
         };
       }
       return { ...profile };
     },
-    getAppVersion: () => text(() => info.getVersion()),
+    getAppVersion: () => text(() => DeviceInfo.getVersion()),
   };
 }

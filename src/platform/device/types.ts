@@ -14,6 +14,8 @@ export interface DeviceProfile {
   androidId: string;
   uniqueId: string;
   isTablet: boolean;
+  /** Height of the system status bar over the top of the app, in layout units; 0 where none overlays it. */
+  statusBarHeight: number;
 }
 
 export interface Device {

@@ -9,9 +9,9 @@ export function failure(error: unknown): HttpFailure {
 }
 
 /**
- * fetch rejects with a TypeError whenever no answer comes, whatever the browser words it ("Failed
- * to fetch", "Load failed", "NetworkError when attempting to fetch resource."); an abort the app did
- * not ask for (the browser dropping the exchange) is one too.
+ * fetch rejects with a TypeError whenever no answer comes, whatever the browser or system words it
+ * ("Failed to fetch", "Load failed", "Network request failed"); an abort the app did not ask for
+ * (the client dropping the exchange) is one too.
  */
 function exchangeFailure(error: unknown): HttpFailure {
   const name = (error as { name?: unknown } | null)?.name;

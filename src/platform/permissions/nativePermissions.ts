@@ -41,7 +41,6 @@ export function createNativePermissions(os: string = Platform.OS): Permissions {
       return toResult(await System.request(name, asked));
     },
     openSettings: () => System.openSettings('application'),
-    // A phone can always open the app's page in its settings.
     canOpenSettings: () => true,
   };
 }

@@ -6,7 +6,7 @@ import {
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+import { type ComponentType, type ReactNode, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -32,6 +32,9 @@ export function poppedByStack(pages: readonly RuntimePage[], routeKeys: readonly
   if (routeKeys.length === 0 || routeKeys.length >= pages.length) return 0;
   return routeKeys.every((key, i) => pages[i]?.key === key) ? pages.length - routeKeys.length : 0;
 }
+
+const keysOf = (pages: readonly RuntimePage[]) => pages.map((page) => page.key);
+const sameKeys = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((key, i) => key === b[i]);
 
 export interface NativeRootOptions {
   /** Wires the back key and app state to the runtime; returns the undo. */
@@ -61,8 +64,17 @@ export function createNativeStackRoot(core: PageStackCore, config: RuntimeConfig
   function NativeStackRoot() {
     const pages = useSyncExternalStore(core.subscribe, core.pages);
     const navigation = useNavigationContainerRef();
+    const initialState = useRef(stackStateFor(core.pages())).current;
+    // The page keys the navigator was last told to show; its own state lags behind a reset.
+    const sent = useRef(keysOf(core.pages()));
     const ready = useRef(false);
-    const [initialState] = [useRef(stackStateFor(core.pages())).current];
+
+    const sync = useCallback(() => {
+      const keys = keysOf(core.pages());
+      if (!ready.current || sameKeys(keys, sent.current)) return;
+      sent.current = keys;
+      navigation.dispatch(CommonActions.reset(stackStateFor(core.pages())));
+    }, [navigation]);
 
     useEffect(() => {
       const detach = options.attach();
@@ -70,16 +82,17 @@ export function createNativeStackRoot(core: PageStackCore, config: RuntimeConfig
       return detach;
     }, []);
 
-    useEffect(() => {
-      if (!ready.current) return;
-      const shown = navigation.getRootState()?.routes.map((r) => r.key) ?? [];
-      if (shown.length === pages.length && shown.every((key, i) => key === pages[i]?.key)) return;
-      navigation.dispatch(CommonActions.reset(stackStateFor(pages)));
-    }, [navigation, pages]);
+    useEffect(sync, [sync, pages]);
 
+    // Only a pop the navigator made by itself (the iOS swipe back) reaches the core; the landing of
+    // a reset the core asked for is its own state coming back.
     const onStateChange = (state: NavigationState | undefined) => {
-      const popped = poppedByStack(core.pages(), state?.routes.map((r) => r.key) ?? []);
-      if (popped > 0) void core.navigateBack(popped);
+      const keys = state?.routes.map((r) => r.key) ?? [];
+      if (sameKeys(keys, sent.current)) return;
+      const popped = poppedByStack(core.pages(), keys);
+      if (popped === 0) return;
+      sent.current = keys;
+      void core.navigateBack(popped);
     };
 
     return (
@@ -91,6 +104,8 @@ export function createNativeStackRoot(core: PageStackCore, config: RuntimeConfig
               initialState={initialState}
               onReady={() => {
                 ready.current = true;
+                // The core may have moved on while the navigator was getting ready.
+                sync();
               }}
               onStateChange={onStateChange}
             >

@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactNode } from 'react';
-import { AppState, type AppStateStatus, BackHandler, StatusBar, Text } from 'react-native';
+import { AppState, type AppStateStatus, BackHandler, Pressable, StatusBar, Text } from 'react-native';
 
 import { applyNavigationBarColor, createNativeRuntime, foregroundOf } from './nativeRuntime';
 import { poppedByStack } from './NativeStackRoot';
@@ -15,9 +16,19 @@ const page = (label: string) =>
     return <Text>{label}</Text>;
   };
 let events: string[] = [];
+/** A page the navigator pops by itself, as the iOS swipe back does. */
+function SwipedPage() {
+  const navigation = useNavigation();
+  return (
+    <Pressable onPress={() => navigation.dispatch(StackActions.pop())}>
+      <Text>swipe back</Text>
+    </Pressable>
+  );
+}
 const pageList: PageEntry[] = [
   { name: 'home', pagePath: '/home', component: page('home page') },
   { name: 'detail', pagePath: '/detail', component: page('detail page') },
+  { name: 'swiped', pagePath: '/swiped', component: SwipedPage },
 ];
 const Wrapper = ({ children }: { children?: ReactNode }) => <>{children}</>;
 
@@ -81,6 +92,17 @@ describe('the phone page runtime', () => {
     expect(pressBack()).toBe(true);
     expect(runtime.getCurrentPages().map((p) => p.route)).toEqual(['/home']);
     expect(pressBack()).toBe(false);
+  });
+
+  it('a pop the native stack makes by itself reaches the runtime', async () => {
+    const { runtime } = renderRuntime();
+    const changes: string[][] = [];
+    runtime.onStackChange((pages) => changes.push(pages.map((p) => p.route)));
+    await act(() => runtime.navigateTo({ url: '/swiped' }));
+    fireEvent.press(screen.getByText('swipe back'));
+    expect(runtime.getCurrentPages().map((p) => p.route)).toEqual(['/home']);
+    expect(changes).toEqual([['/home', '/swiped'], ['/home']]);
+    expect(events.at(-1)).toBe('home page show');
   });
 
   it('app state: background hides the top page and the app, active shows them, inactive changes nothing', () => {

@@ -25,6 +25,7 @@ export const iosProfile: DeviceProfile = {
   androidId: '',
   uniqueId: 'ios-unique-1',
   isTablet: false,
+  statusBarHeight: 0,
 };
 
 export function createFakeDevice(profile: Partial<DeviceProfile> = {}): FakeDevice {

@@ -1,4 +1,4 @@
-import { Dimensions, StatusBar } from 'react-native';
+import { Dimensions } from 'react-native';
 import { device } from '@/platform/device';
 
 export interface FrameDeviceInfo {
@@ -29,7 +29,7 @@ export interface WindowInfo {
 export function getWindowInfo(): WindowInfo {
   const win = Dimensions.get('window');
   const screen = Dimensions.get('screen');
-  const statusBarHeight = Number((StatusBar as { currentHeight?: number } | undefined)?.currentHeight) || 0;
+  const statusBarHeight = device.getProfile().statusBarHeight || 0;
   return {
     statusBarHeight,
     windowWidth: win.width,
