@@ -1,26 +1,14 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { setHttpForTesting } from '@/platform/http';
-import { bodyOf, endpointOf, signInOnPhone } from '@/testing/signInOnPhone.native';
+import { bodyOf, endPhoneTest, endpointOf, signInOnPhone } from '@/testing/signInOnPhone.native';
 
-// An iPhone; the profile is read once, while the app loads.
-jest.mock('react-native-device-info', () => ({
-  ...jest.requireActual('react-native-device-info/jest/react-native-device-info-mock'),
-  getSystemName: () => 'iOS',
-  getSystemVersion: () => '17.2',
-  getBrand: () => 'Apple',
-  getModel: () => 'iPhone15,2',
-}));
+jest.mock('react-native-device-info', () => jest.requireActual('@/testing/iPhoneDeviceInfo.cjs'));
 
 beforeEach(() => {
   jest.useFakeTimers();
 });
 
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  setHttpForTesting(undefined);
-});
+afterEach(endPhoneTest);
 
 it('starts on the login page, signs in and reaches the main tab page', async () => {
   const { http, probe, unmount } = await signInOnPhone();

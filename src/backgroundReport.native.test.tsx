@@ -2,16 +2,9 @@ import { act, waitFor } from '@testing-library/react-native';
 import type * as KelvoNative from 'kelvo-native';
 
 import { gcjEncrypt } from '@/platform/datum';
-import { setHttpForTesting } from '@/platform/http';
-import { bodyOf, endpointOf, signInOnPhone } from '@/testing/signInOnPhone.native';
+import { bodyOf, endPhoneTest, endpointOf, signInOnPhone } from '@/testing/signInOnPhone.native';
 
-jest.mock('react-native-device-info', () => ({
-  ...jest.requireActual('react-native-device-info/jest/react-native-device-info-mock'),
-  getSystemName: () => 'iOS',
-  getSystemVersion: () => '17.2',
-  getBrand: () => 'Apple',
-  getModel: () => 'iPhone15,2',
-}));
+jest.mock('react-native-device-info', () => jest.requireActual('@/testing/iPhoneDeviceInfo.cjs'));
 
 type NativeMock = typeof KelvoNative & { __record(fix: unknown): void; __tick(): void; __wipe(): void };
 const native = jest.requireMock<NativeMock>('kelvo-native');
@@ -21,11 +14,7 @@ beforeEach(() => {
   native.__wipe();
 });
 
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  setHttpForTesting(undefined);
-});
+afterEach(endPhoneTest);
 
 it("reports the recorded track on the native timer's beat, with the script's own timers held as in the background, and empties the kept buffer", async () => {
   const { http, probe, unmount } = await signInOnPhone();

@@ -49,3 +49,10 @@ export async function signInOnPhone(): Promise<{ http: FakeHttp; probe: jest.Spy
   await waitFor(() => expect(runtime.getCurrentPages().map((page) => page.route)).toEqual([MAIN_PAGE]));
   return { http, probe, unmount };
 }
+
+/** After each phone test of the app root: the script's timers back to real ones, the transport to the phone's. */
+export function endPhoneTest(): void {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  setHttpForTesting(undefined);
+}
