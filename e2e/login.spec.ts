@@ -283,6 +283,8 @@ test.describe('signing in', () => {
 
 test.describe('the upload window after sign-in', () => {
   const END = endOfTodayInShanghai();
+  // The window in the store is the demo user's own, left from an earlier sign-in.
+  const demoUser = { idCard: '430104199001011234' };
   const rows: Array<[string, unknown, boolean | undefined, Window]> = [
     [
       'clocked out, keepUpload true: open',
@@ -313,7 +315,7 @@ test.describe('the upload window after sign-in', () => {
 
   for (const [name, record, keepUpload, expected] of rows) {
     test(name, async ({ page }) => {
-      await seedUser(page, { showPrivacy: false, trackConfig: keepUpload === undefined ? {} : { keepUpload } });
+      await seedUser(page, { showPrivacy: false, info: demoUser, trackConfig: keepUpload === undefined ? {} : { keepUpload } });
       await cannedRecord(record);
       await page.goto('/');
       await formLogin(page);
@@ -340,7 +342,7 @@ test.describe('the upload window after sign-in', () => {
   test('a failed record request after a fresh form login leaves the window closed and still redirects', async ({
     page,
   }) => {
-    await seedUser(page, { showPrivacy: false, trackConfig: { canUpload: true, endTimestamp: END - 86_400 } });
+    await seedUser(page, { showPrivacy: false, info: demoUser, trackConfig: { canUpload: true, endTimestamp: END - 86_400 } });
     await control('reply', { path: 'attendance/record/detail', status: 500, body: { code: 500, message: '服务异常' } });
     await page.goto('/');
     await formLogin(page);

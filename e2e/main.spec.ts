@@ -228,12 +228,15 @@ test.describe('main tab page', () => {
       await page.getByText('立即登录').click();
       await expect.poll(() => topPage(page)).toBe(MAIN_PAGE);
     };
-    await logIn(OTHER);
-    await moveTo(page, 250);
-    await page.clock.runFor(2 * MINUTE);
-    const isOld = (p: { latitude?: number }) => [100, 200].some((m) => Math.abs((p.latitude ?? 0) - (28.231835 + m / 111_000)) < 0.0002);
     const sentWith = async (skip: (token?: string) => boolean) =>
       (await calls('track/report')).filter((entry) => !skip(entry.headers.authorization)).flatMap((entry) => (entry.body as ReportBody).points ?? []);
+    // A point keeps its time on every attempt: the last user's points are known by their times.
+    const lastUsers = new Set((await sentWith((token) => token !== first)).map((p) => p.timestamp));
+    expect(lastUsers.size).toBeGreaterThan(1);
+    const isOld = (p: { timestamp?: number }) => lastUsers.has(p.timestamp);
+    await moveTo(page, 250);
+    await logIn(OTHER);
+    await page.clock.runFor(2 * MINUTE);
     await expect.poll(async () => (await sentWith((token) => token === first)).length).toBeGreaterThan(0);
     expect((await sentWith((token) => token === first)).filter(isOld)).toEqual([]);
     const other = (await calls('track/report')).at(-1)!.headers.authorization;
@@ -245,7 +248,9 @@ test.describe('main tab page', () => {
     await logIn(demoAccount.phone);
     await page.clock.runFor(2 * MINUTE);
     const back = (token?: string) => token === first || token === other;
-    await expect.poll(async () => (await sentWith(back)).filter(isOld).length).toBe(2);
+    await expect
+      .poll(async () => new Set((await sentWith(back)).filter(isOld).map((p) => p.timestamp)).size)
+      .toBe(lastUsers.size);
   });
 
   test('the back key on the main page sends the app to the background', async ({ page }) => {

@@ -25,7 +25,12 @@ function sealedFixture() {
     const other = subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
     key = () => other;
   };
-  return { chain, texts, swapKey };
+  /** The key store fails (IndexedDB busy or blocked) until the returned function is called. */
+  const failKey = () => {
+    key = () => Promise.reject(new Error('IndexedDB unavailable'));
+    return () => void (key = () => keyPromise);
+  };
+  return { chain, texts, swapKey, failKey };
 }
 
 describe('sealed keychain', () => {
@@ -50,22 +55,42 @@ describe('sealed keychain', () => {
       act: async (c: ReturnType<typeof sealedFixture>) => c.chain.resetGenericPassword({ service: 'svc' }),
       service: 'svc',
     },
-    {
-      name: 'an item moved to another service',
-      act: async (c: ReturnType<typeof sealedFixture>) => void c.texts.set(`${KEYCHAIN_PREFIX}other`, c.texts.get(`${KEYCHAIN_PREFIX}svc`)!),
-      service: 'other',
-    },
-    { name: 'an item sealed under a lost key', act: async (c: ReturnType<typeof sealedFixture>) => c.swapKey(), service: 'svc' },
-    {
-      name: 'a damaged item',
-      act: async (c: ReturnType<typeof sealedFixture>) => void c.texts.set(`${KEYCHAIN_PREFIX}svc`, 'garbage'),
-      service: 'svc',
-    },
   ])('reads $name as no item', async ({ act, service }) => {
     const fixture = sealedFixture();
     await fixture.chain.setGenericPassword('a', 'p', { service: 'svc' });
     await act(fixture);
     await expect(fixture.chain.getGenericPassword({ service })).resolves.toBe(false);
+  });
+
+  it.each([
+    { name: 'the key cannot be loaded', act: (c: ReturnType<typeof sealedFixture>) => c.failKey(), service: 'svc' },
+    { name: 'the item was sealed under another key', act: (c: ReturnType<typeof sealedFixture>) => c.swapKey(), service: 'svc' },
+    {
+      name: 'the item was moved to another service',
+      act: (c: ReturnType<typeof sealedFixture>) => void c.texts.set(`${KEYCHAIN_PREFIX}other`, c.texts.get(`${KEYCHAIN_PREFIX}svc`)!),
+      service: 'other',
+    },
+    {
+      name: 'the item is damaged',
+      act: (c: ReturnType<typeof sealedFixture>) => void c.texts.set(`${KEYCHAIN_PREFIX}svc`, 'garbage'),
+      service: 'svc',
+    },
+  ])('a read fails and keeps the sealed item when $name', async ({ act, service }) => {
+    const fixture = sealedFixture();
+    await fixture.chain.setGenericPassword('a', 'p', { service: 'svc' });
+    act(fixture);
+    const kept = fixture.texts.get(`${KEYCHAIN_PREFIX}${service}`);
+    await expect(fixture.chain.getGenericPassword({ service })).rejects.toBeDefined();
+    expect(fixture.texts.get(`${KEYCHAIN_PREFIX}${service}`)).toBe(kept);
+  });
+
+  it('reads the item again once the key is back', async () => {
+    const fixture = sealedFixture();
+    await fixture.chain.setGenericPassword('a', 'p', { service: 'svc' });
+    const restore = fixture.failKey();
+    await expect(fixture.chain.getGenericPassword({ service: 'svc' })).rejects.toBeDefined();
+    restore();
+    await expect(fixture.chain.getGenericPassword({ service: 'svc' })).resolves.toMatchObject({ password: 'p' });
   });
 });
 

@@ -17,15 +17,11 @@ export function createSealedKeychain(sealer: TextSealer, texts: TextBackend): Ke
     async getGenericPassword({ service }) {
       const sealed = texts.read(keyOf(service));
       if (!sealed) return false;
-      try {
-        const item = JSON.parse(await sealer.open(sealed, service)) as Partial<KeychainItem>;
-        if (typeof item.account !== 'string' || typeof item.password !== 'string') return false;
-        return { account: item.account, password: item.password, service };
-      } catch {
-        // Sealed under a key that is gone (site data partly cleared): the item is unreadable for good.
-        texts.remove(keyOf(service));
-        return false;
-      }
+      // A failed open rejects and leaves the item: the key may be out of reach only for now, and
+      // reading it as "no item" would sign the user out and change the device id for good.
+      const item = JSON.parse(await sealer.open(sealed, service)) as Partial<KeychainItem>;
+      if (typeof item.account !== 'string' || typeof item.password !== 'string') return false;
+      return { account: item.account, password: item.password, service };
     },
     async setGenericPassword(account, password, { service }) {
       texts.write(keyOf(service), await sealer.seal(JSON.stringify({ account, password }), service));

@@ -23,7 +23,7 @@ function setup() {
   const registry = createRouteConfig();
   registry.registerPages({ kelvo: kelvoPageConfig, trace: tracePages });
   const runtime = createFakeRuntime();
-  for (const name of ['navigateTo', 'redirectTo', 'navigateBack'] as const) vi.spyOn(runtime, name);
+  for (const name of ['navigateTo', 'redirectTo', 'reLaunch', 'navigateBack'] as const) vi.spyOn(runtime, name);
   const deps = {
     runtime,
     registry,
@@ -412,6 +412,27 @@ describe('mends', () => {
     systemBack();
     await vi.advanceTimersByTimeAsync(0);
     expect(paths()).toEqual(['trace/pages/login/index']);
+  });
+
+  it('a relaunch leaves its page as the only one, and the closed pages unmount as no backs', async () => {
+    const { route, runtime, start, unmountClosed, paths, later } = setup();
+    start();
+    await route.nav('trace/index/index');
+    later();
+    const opened = await route.nav('trace/mine/edit_pw/index');
+    const data = opened!.backData();
+    later();
+    const before = runtime.getCurrentPages();
+    await route.relaunch('trace/login/index');
+    expect(runtime.reLaunch).toHaveBeenCalledWith({ url: '/trace/pages/login/index' });
+    await expect(data).rejects.toThrow('页面关闭');
+    unmountClosed(before);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(paths()).toEqual(['trace/pages/login/index']);
+    expect(runtime.getCurrentPages().map((page) => page.route)).toEqual(['/trace/pages/login/index']);
+    // The next sign-in replaces the login page: one main page.
+    await route.redirect('trace/index/index');
+    expect(paths()).toEqual(['trace/pages/index/index']);
   });
 
   it('an explicit back the runtime refuses leaves the stack as it was', async () => {

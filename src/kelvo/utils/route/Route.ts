@@ -65,8 +65,8 @@ export class Route {
   navAfterEvent = new QuickEvent<Parameters<NavAfterCallback>>();
   navBackData: PendingBack | undefined = undefined;
   oldNavType: NavType = '';
-  /** The runtime page a redirect replaced: its unmount is not a back. */
-  private replacedPage: { key: string } | undefined = undefined;
+  /** Runtime pages a redirect or a relaunch closed: their unmounts are no backs. */
+  private replacedPages = new Set<string>();
 
   constructor(private readonly deps: RouteDeps) {}
 
@@ -145,23 +145,21 @@ export class Route {
   /**
    * The page root reports that a runtime page's root has unmounted: a back the system has
    * already done. Call it from the outermost root of a runtime page, with that page's key
-   * (`usePageKey`). Skipped: the page a redirect replaced, and a page the runtime still holds
+   * (`usePageKey`). Skipped: the pages a redirect or a relaunch closed, and a page the runtime still holds
    * open (a root remounted inside a live page has not closed it).
    */
   pageUnmount = (pageKey?: string): void => {
     if (pageKey && this.deps.runtime.getCurrentPages().some((page) => page.key === pageKey)) return;
-    const replaced = this.replacedPage;
-    if (replaced && (pageKey === undefined || pageKey === replaced.key)) {
-      this.replacedPage = undefined;
-      return;
-    }
+    const replaced = pageKey ?? this.replacedPages.values().next().value;
+    if (replaced !== undefined && this.replacedPages.delete(replaced)) return;
     this.nav(SYSTEM_BACK).catch((error: unknown) => console.warn('页面关闭处理失败---', error));
   };
 
   push = (url: string, params?: Params) => this.nav(`navigate:${url}`, params);
   redirect = (url: string, params?: Params) => this.nav(`redirect:${url}`, params);
   back = (count = 1, data?: Params) => this.nav(`back:${count}`, data);
-  relaunch = () => this.nav('relaunch:');
+  /** Closes every page and opens `url` as the only one; without a page it fails as not registered. */
+  relaunch = (url = '', params?: Params) => this.nav(`relaunch:${url}`, params);
   tel = (phoneNumber: string) => this.nav(`tel:${phoneNumber}`);
   mapPoint = (point: MapPoint = {}) => this.nav('map:point', { ...point });
   mini = (options: { query?: Params; path?: string; [id: string]: unknown }) => {
@@ -208,7 +206,8 @@ export class Route {
         return false;
       case 'relaunch':
         option.type = 'reLaunch';
-        return option;
+        if (target === '') return option;
+        break;
       case 'mini':
         launchMini(this.deps, target, option.params);
         return false;
@@ -225,7 +224,7 @@ export class Route {
       default:
         return option;
     }
-    if (option.type === 'navigateTo' || option.type === 'redirectTo') {
+    if (option.type === 'navigateTo' || option.type === 'redirectTo' || option.type === 'reLaunch') {
       if (option.path === '') option.path = this.resolvePath(target);
       const moved = this.deps.registry.pageTransfer(option.path, option.params);
       option.path = moved.path;
@@ -288,18 +287,18 @@ export class Route {
     switch (option.type) {
       case 'navigateTo':
         return runtime.navigateTo({ url: option.url });
-      case 'redirectTo': {
-        const top = runtime.getCurrentPages().at(-1);
-        this.replacedPage = top ? { key: top.key } : undefined;
+      case 'redirectTo':
+      case 'reLaunch': {
+        const open = runtime.getCurrentPages();
+        const closing = option.type === 'reLaunch' ? open : open.slice(-1);
+        for (const page of closing) this.replacedPages.add(page.key);
         try {
-          return await runtime.redirectTo({ url: option.url });
+          return await (option.type === 'reLaunch' ? runtime.reLaunch({ url: option.url }) : runtime.redirectTo({ url: option.url }));
         } catch (error) {
-          this.replacedPage = undefined;
+          for (const page of closing) this.replacedPages.delete(page.key);
           throw error;
         }
       }
-      case 'reLaunch':
-        return runtime.reLaunch({ url: option.url });
       case 'navigateBack':
         try {
           return await runtime.navigateBack({ delta: option.delta ?? 1 });

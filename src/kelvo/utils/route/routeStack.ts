@@ -29,6 +29,12 @@ export function updateStack(stack: RouteStack, option: RouteOption): RouteRecord
       return [];
     case 'redirectTo':
       return stack.current.splice(-1, 1, record());
+    case 'reLaunch': {
+      // A pending back's pages close with all the others; their openers are told so.
+      const pending = stack.navBackData?.delPage ?? [];
+      stack.navBackData = undefined;
+      return [...pending, ...stack.current.splice(0, stack.current.length, record())];
+    }
     case 'navigateBack': {
       const pending = stack.navBackData;
       if (pending) {

@@ -14,7 +14,10 @@ import { Upload } from './Upload';
 vi.mock('@/trace/services/permission/requestPermissionMessage', () => ({
   requestPermissionMessage: Object.assign(() => Promise.resolve(), { types: { image: {} } }),
 }));
-vi.mock('@/kelvo/components/topView/pageLinks', () => ({ useRuntimePageKey: () => undefined, reportPageUnmount: () => {} }));
+vi.mock('@/kelvo/components/topView/pageLinks', () => ({
+  useRuntimePageKey: () => undefined,
+  reportPageUnmount: () => {},
+}));
 
 let toast: FakeToast;
 let uploads: string[][];
@@ -54,6 +57,7 @@ function mount(handleUrl = vi.fn(display)) {
 }
 
 const flush = () => act(async () => {});
+const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const tiles = () => screen.queryAllByTestId('UIUplod-item');
 const addTile = () => screen.queryByTestId('UIUplod-add');
 
@@ -79,10 +83,13 @@ describe('Upload in a form', () => {
     expect(addTile()).not.toBeNull();
   });
 
-  it('keeps only the stored values of a partly failed upload', async () => {
+  it('keeps only the stored values of a partly failed upload and says how many failed', async () => {
     const { changes } = mount();
     await addPhotos(['p/1', 'broken']);
     expect(changes.at(-1)?.photos).toEqual(['p/1']);
+    // Awaited here, so the late toast cannot land in a later test.
+    await wait(250);
+    expect(toast.shown.map((shown) => shown.title)).toEqual(['1张上传失败']);
   });
 
   it('maps each new value once and shows its display URL', async () => {
@@ -90,7 +97,9 @@ describe('Upload in a form', () => {
     await addPhotos(['p/1']);
     await addPhotos(['p/2']);
     expect(handleUrl.mock.calls).toEqual([[['p/1']], [['p/2']]]);
-    const sources = screen.getAllByTestId('ItemView-image').map((view) => view.querySelector('img')?.getAttribute('src'));
+    const sources = screen
+      .getAllByTestId('ItemView-image')
+      .map((view) => view.querySelector('img')?.getAttribute('src'));
     expect(sources).toEqual(['https://files.test/p/1.jpg?sign=1', 'https://files.test/p/2.jpg?sign=1']);
   });
 
@@ -113,12 +122,20 @@ describe('Upload in a form', () => {
 });
 
 describe('Upload of all kinds', () => {
-  const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-
   it.each([
-    { name: '"视频" uploads a video', tap: () => fireEvent.click(screen.getByText('视频')), uploaded: ['video'], toasts: [] },
-    { name: 'closing the sheet uploads nothing', tap: () => fireEvent.click(screen.getByTestId('PullView-other')), uploaded: [], toasts: ['取消选择'] },
-  ])('asks in the frame\'s sheet titled 请选择: $name', async ({ tap, uploaded, toasts }) => {
+    {
+      name: '"视频" uploads a video',
+      tap: () => fireEvent.click(screen.getByText('视频')),
+      uploaded: ['video'],
+      toasts: [],
+    },
+    {
+      name: 'closing the sheet uploads nothing',
+      tap: () => fireEvent.click(screen.getByTestId('PullView-other')),
+      uploaded: [],
+      toasts: ['取消选择'],
+    },
+  ])("asks in the frame's sheet titled 请选择: $name", async ({ tap, uploaded, toasts }) => {
     render(
       <TopView testID="page">
         <Upload type="all" max={3} />

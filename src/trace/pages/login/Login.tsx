@@ -56,9 +56,17 @@ export function Login() {
     if (open) void showEnvironmentSelector();
   };
 
+  // One login per press: a second tap while the first is sent or signing in does nothing.
+  const signingIn = useRef(false);
   const submit = async () => {
     Keyboard.dismiss();
-    if (await submitLogin({ phone, password, agreed })) await completeSignIn();
+    if (signingIn.current) return;
+    signingIn.current = true;
+    try {
+      if (await submitLogin({ phone, password, agreed })) await completeSignIn();
+    } finally {
+      signingIn.current = false;
+    }
   };
 
   if (!formShown) return <SplashScreen />;

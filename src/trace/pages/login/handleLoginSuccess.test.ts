@@ -1,10 +1,12 @@
+import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { requestHookCache } from '@/kelvo/utils/requestHooks';
 import { route } from '@/kelvo/utils/route';
 import { setClockForTesting } from '@/platform/clock';
 import { createFakeClock } from '@/platform/testing/fakeClock';
 import { recordDetail, userDetail } from '@/trace/services/api';
-import { endOfToday, userData, type UserRecord } from '@/trace/services/user';
+import { endOfToday, globalState, userData, type UserRecord } from '@/trace/services/user';
 
 import { handleLoginSuccess } from './handleLoginSuccess';
 
@@ -22,6 +24,8 @@ const profile = {
     { projectCode: 'P-2', projectName: '二号项目' },
   ],
 };
+
+const otherPerson = { name: '李四', idCard: '430100199202025678' };
 
 const detail = vi.mocked(userDetail);
 const record = vi.mocked(recordDetail);
@@ -62,11 +66,25 @@ describe('handleLoginSuccess', () => {
     expect(userData.data.projectCode).toBe('P-2');
   });
 
-  it('reads the stored keepUpload for a day that has both punches', async () => {
+  it.each([
+    { name: 'the same person reads the stored keepUpload', before: profile, expected: { keepUpload: true, ispunchClock: true, canUpload: true, endTimestamp: END } },
+    { name: 'another person does not', before: otherPerson, expected: { canUpload: false } },
+    { name: 'nor does anyone when nobody was known', before: undefined, expected: { canUpload: false } },
+  ])('for a day that has both punches $name', async ({ before, expected }) => {
     record.mockResolvedValue({ joinInfo: { punchClockTime: '08:58' }, exitInfo: { punchClockTime: '18:01' } });
-    start({ trackConfig: { keepUpload: true } });
+    start({ info: before, trackConfig: { keepUpload: true, ispunchClock: true } });
     await handleLoginSuccess();
-    expect(userData.data.trackConfig).toEqual({ keepUpload: true, canUpload: true, endTimestamp: END });
+    expect(userData.data.trackConfig).toEqual(expected);
+  });
+
+  it("clears the previous person's state when another person signs in", async () => {
+    start({ info: otherPerson });
+    const published = renderHook(() => globalState.useValue());
+    act(() => globalState.setValue({ attendanceClockRuleDetailVo: { id: 3 } }));
+    requestHookCache.setCache({ url: 'user/menu' }, [{ selected: true }]);
+    await act(() => handleLoginSuccess());
+    expect(published.result.current).toEqual({});
+    expect(requestHookCache.data).toEqual({});
   });
 
   it('shows the form (resolves false) when the profile fails, keeping the token and not redirecting', async () => {
@@ -78,18 +96,20 @@ describe('handleLoginSuccess', () => {
     expect(redirect).not.toHaveBeenCalled();
   });
 
-  it.each<[string, object | undefined, object]>([
+  it.each<[string, object | undefined, object, object]>([
     [
       'restores the window open before the page closed it',
       { canUpload: true, endTimestamp: END },
+      profile,
       { canUpload: true, endTimestamp: END },
     ],
-    ['leaves an expired window closed', { canUpload: true, endTimestamp: END - 86_400 }, { canUpload: false }],
-    ['leaves a window that was closed closed', { canUpload: false }, { canUpload: false }],
-    ['leaves the window closed when nothing was known', undefined, { canUpload: false }],
-  ])('when the record fails it %s and still redirects', async (_name, before, expected) => {
+    ["does not give another person the previous one's open window", { canUpload: true, endTimestamp: END }, otherPerson, {}],
+    ['leaves an expired window closed', { canUpload: true, endTimestamp: END - 86_400 }, profile, { canUpload: false }],
+    ['leaves a window that was closed closed', { canUpload: false }, profile, { canUpload: false }],
+    ['leaves the window closed when nothing was known', undefined, profile, { canUpload: false }],
+  ])('when the record fails it %s and still redirects', async (_name, before, person, expected) => {
     record.mockRejectedValue({ code: 500, message: 'x' });
-    start({ trackConfig: { canUpload: false } });
+    start({ info: person, trackConfig: { canUpload: false } });
     await handleLoginSuccess({ windowBefore: before });
     expect(userData.data.trackConfig).toEqual(expected);
     expect(redirect).toHaveBeenCalledWith('trace/index/index');

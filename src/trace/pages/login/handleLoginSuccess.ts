@@ -4,6 +4,7 @@ import { clock } from '@/platform/clock';
 import { recordDetail, userDetail } from '@/trace/services/api';
 import type { UserProfile } from '@/trace/services/records';
 import { getEndOfToday, getTrackConfig, setTrackConfig, userData, type TrackConfig } from '@/trace/services/user';
+import { clearUserState } from '@/trace/services/user/endSignIn';
 
 import { restoredWindow, uploadWindowAfterLogin } from './uploadWindowAfterLogin';
 
@@ -26,9 +27,16 @@ export function firstProjectCode(profile: UserProfile): string | undefined {
   return typeof code === 'string' && code !== '' ? code : undefined;
 }
 
+/** The person's identity key, when the profile has one. */
+function personOf(profile: unknown): string | undefined {
+  const idCard = profile && typeof profile === 'object' ? (profile as UserProfile).idCard : undefined;
+  return typeof idCard === 'string' && idCard !== '' ? idCard : undefined;
+}
+
 /**
  * The steps after a login: the profile (the first project becomes current), today's record for the
- * upload window, then the main tab page in place of the login page. Resolves false when the
+ * upload window, then the main tab page in place of the login page. The stored window and the
+ * user's state are the previous person's: another person starts with neither. Resolves false when the
  * profile request failed (the request layer has shown why), true once the redirect was asked for.
  */
 export async function handleLoginSuccess({ windowBefore }: LoginSuccessOptions = {}): Promise<boolean> {
@@ -39,7 +47,15 @@ export async function handleLoginSuccess({ windowBefore }: LoginSuccessOptions =
   } catch {
     return false;
   }
-  userData.set((data) => ({ ...data, projectCode: firstProjectCode(profile) ?? data.projectCode, info: profile }));
+  const previous = personOf(userData.data.info);
+  const samePerson = previous !== undefined && previous === personOf(profile);
+  if (!samePerson) clearUserState();
+  userData.set((data) => ({
+    ...data,
+    projectCode: firstProjectCode(profile) ?? data.projectCode,
+    info: profile,
+    ...(samePerson ? {} : { trackConfig: {} }),
+  }));
   try {
     const record = await recordDetail({
       attendanceDate: dayjs(clock.now()).format('YYYY-MM-DD'),
@@ -47,8 +63,9 @@ export async function handleLoginSuccess({ windowBefore }: LoginSuccessOptions =
     });
     setTrackConfig(uploadWindowAfterLogin(record, getTrackConfig().keepUpload, getEndOfToday()));
   } catch {
-    // A clocked-in user keeps the day's window when only the record could not be read.
-    const back = restoredWindow(windowBefore, Math.floor(clock.now() / 1000));
+    // A clocked-in user keeps the day's window when only the record could not be read; another
+    // person never gets it.
+    const back = samePerson ? restoredWindow(windowBefore, Math.floor(clock.now() / 1000)) : undefined;
     if (back) setTrackConfig(back);
   }
   await userData.getDataAsync();

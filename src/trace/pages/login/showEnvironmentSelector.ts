@@ -3,11 +3,12 @@ import { toast } from '@/kelvo/utils/common/toast';
 import { actionSheet } from '@/platform/actionSheet';
 import { getBaseUrl } from '@/trace/services/api';
 import { userData } from '@/trace/services/user';
+import { endSignIn } from '@/trace/services/user/endSignIn';
 
 /**
  * The hidden switch between the pre-release ("测试环境") and the production ("正式环境") server.
- * Moving to the other server also signs out, so the token never reaches a server that did not
- * issue it. A cancel changes nothing.
+ * Moving to the other server also ends the sign-in, so the token never reaches a server that did
+ * not issue it and no point recorded under it is posted there. A cancel changes nothing.
  */
 export async function showEnvironmentSelector(): Promise<void> {
   let index: number;
@@ -17,11 +18,7 @@ export async function showEnvironmentSelector(): Promise<void> {
     return;
   }
   const baseUrl = index === 0 ? apiSettings.preReleaseBaseUrl : apiSettings.productionBaseUrl;
-  const moved = baseUrl !== getBaseUrl();
-  userData.set((data) => {
-    if (!moved) return { ...data, baseUrl };
-    const { token: _signedOut, ...rest } = data;
-    return { ...rest, baseUrl };
-  });
+  if (baseUrl !== getBaseUrl()) await endSignIn('environment');
+  userData.set((data) => ({ ...data, baseUrl }));
   toast('环境切换成功');
 }

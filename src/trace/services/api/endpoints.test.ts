@@ -1,5 +1,5 @@
 import { apiSettings } from '@config/api';
-import { route } from '@/kelvo/utils/route';
+import { route } from '@/kelvo/utils/route/routeService';
 import { setClockForTesting } from '@/platform/clock';
 import { setHttpForTesting } from '@/platform/http';
 import type { HttpRequest } from '@/platform/http';
@@ -13,7 +13,7 @@ import { userData } from '../user/userData';
 import * as api from './endpoints';
 import { NETWORK_FAILED_TEXT, TIMEOUT_TEXT } from './requestSettings';
 
-vi.mock('@/kelvo/utils/route', () => ({ route: { redirect: vi.fn(() => Promise.resolve()) } }));
+vi.mock('@/kelvo/utils/route/routeService', () => ({ route: { relaunch: vi.fn(() => Promise.resolve()) }, nav: vi.fn() }));
 
 const BASE = apiSettings.productionBaseUrl;
 let http: FakeHttp;
@@ -47,7 +47,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   await userData.getDataAsync();
   userData.set({ token: 'tok-1', projectCode: 'P1', info: { idCard: 'ID-1', name: '张三' } });
-  vi.mocked(route.redirect).mockClear();
+  vi.mocked(route.relaunch).mockClear();
 });
 
 afterEach(() => {
@@ -165,7 +165,7 @@ describe('the request settings on the wire', () => {
     await expect(call()).rejects.toMatchObject({ message: '登录已失效' });
     expect(userData.data.token).toBe(cleared ? undefined : 'tok-1');
     expect(userData.data.projectCode).toBe('P1');
-    expect(vi.mocked(route.redirect).mock.calls).toEqual(cleared ? [['trace/login/index']] : []);
+    expect(vi.mocked(route.relaunch).mock.calls).toEqual(cleared ? [['trace/login/index']] : []);
   });
 
   it('a dropped connection toasts the network text', async () => {

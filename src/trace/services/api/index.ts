@@ -1,5 +1,5 @@
 export { getBaseUrl, knownBaseUrls } from './baseUrl';
-export { request, throttleRequest, requestMiddle, LOGIN_PAGE } from './request';
+export { request, throttleRequest, requestMiddle } from './request';
 export { config, joinBaseUrl, NETWORK_FAILED_TEXT, TIMEOUT_TEXT } from './requestSettings';
 export * from './endpoints';
 export { endpointMethod, endpointTable, ruleDetailPath, type EndpointName, type EndpointSpec } from './endpointTable';

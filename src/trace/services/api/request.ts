@@ -1,13 +1,11 @@
 import { networkVerify } from '@/kelvo/utils/common/networkVerify';
 import { createRequest } from '@/kelvo/utils/request/createRequest';
 import type { CallFields, RequestParams } from '@/kelvo/utils/request/types';
-import { route } from '@/kelvo/utils/route';
+import { endSignIn } from '../user/endSignIn';
 import { userData } from '../user/userData';
 import { getBaseUrl } from './baseUrl';
 import { redactForLog } from './redactForLog';
 import { config, createBeforeMiddleware, createResultMiddleware, errorMiddleware } from './requestSettings';
-
-export const LOGIN_PAGE = 'trace/login/index';
 
 /** Adds the base URL and the two headers from the user record, after its first load. */
 export const beforeMiddleware = createBeforeMiddleware({
@@ -15,16 +13,7 @@ export const beforeMiddleware = createBeforeMiddleware({
   getBaseUrl,
 });
 
-export const resultMiddleware = createResultMiddleware({
-  clearToken: () =>
-    userData.set((data) => {
-      const { token: _token, ...rest } = data;
-      return rest;
-    }),
-  openLogin: () => {
-    route.redirect(LOGIN_PAGE).catch((error: unknown) => console.warn('打开登录页失败--', error));
-  },
-});
+export const resultMiddleware = createResultMiddleware({ expire: () => void endSignIn('expired') });
 
 const instance = createRequest({ config });
 instance.middle.before(async (params: RequestParams) => (await networkVerify(params)) ?? params, 0);

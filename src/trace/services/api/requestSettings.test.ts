@@ -61,13 +61,11 @@ describe('before-middleware', () => {
 });
 
 describe('result middleware', () => {
-  const clearToken = vi.fn();
-  const openLogin = vi.fn();
-  const result = createResultMiddleware({ clearToken, openLogin });
+  const expire = vi.fn();
+  const result = createResultMiddleware({ expire });
 
   beforeEach(() => {
-    clearToken.mockReset();
-    openLogin.mockReset();
+    expire.mockReset();
   });
 
   it.each([
@@ -109,7 +107,7 @@ describe('result middleware', () => {
     },
   ])('$name', async ({ reply, expected }) => {
     await expect(Promise.resolve(result(reply, { url: 'user/detail' }))).rejects.toEqual(expected);
-    expect(clearToken).not.toHaveBeenCalled();
+    expect(expire).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -135,8 +133,7 @@ describe('result middleware', () => {
   ])('code 50000: $name', async ({ url, ends }) => {
     const reply = raw(200, { code: 50000, message: '登录已失效' });
     await expect(Promise.resolve(result(reply, { url }))).rejects.toMatchObject({ code: 200, message: '登录已失效' });
-    expect(clearToken).toHaveBeenCalledTimes(ends ? 1 : 0);
-    expect(openLogin).toHaveBeenCalledTimes(ends ? 1 : 0);
+    expect(expire).toHaveBeenCalledTimes(ends ? 1 : 0);
   });
 });
 

@@ -51,10 +51,8 @@ export function createBeforeMiddleware({ loadUser, getBaseUrl }: BeforeDeps) {
 }
 
 export interface ResultDeps {
-  /** Ends the sign-in: clears the token (only the token). */
-  clearToken(): void;
-  /** Opens the login page. */
-  openLogin(): void;
+  /** Ends the sign-in the server no longer accepts, and opens the login page. */
+  expire(): void;
 }
 
 function callUrl(call: RequestOptions | string): string {
@@ -75,7 +73,7 @@ function isEmptyData(value: unknown): boolean {
  * first ends the sign-in, except for track reports, which keep trying with the old token. A login
  * whose code 200 carries no non-empty token text rejects with the server's message, else "登录失败".
  */
-export function createResultMiddleware({ clearToken, openLogin }: ResultDeps) {
+export function createResultMiddleware({ expire }: ResultDeps) {
   return (raw: unknown, call: RequestOptions | string): unknown => {
     const reply = (raw && typeof raw === 'object' ? raw : {}) as Partial<RawResponse>;
     const body = reply.data;
@@ -88,8 +86,7 @@ export function createResultMiddleware({ clearToken, openLogin }: ResultDeps) {
       }
       if (code === SUCCESS_CODE) return isEmptyData(envelope.data) ? {} : envelope.data;
       if (code === LOGIN_EXPIRED_CODE && !callUrl(call).includes('track/report')) {
-        clearToken();
-        openLogin();
+        expire();
       }
     }
     const message = [envelope?.message, reply.errMsg, envelope?.errMsg].find((text) => !!text) ?? body;

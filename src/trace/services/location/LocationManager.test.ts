@@ -338,6 +338,18 @@ describe('checkPermissions on Android', () => {
     expect(env.confirm.pending()).toEqual([]);
   });
 
+  it('starts nothing when location is stopped while the check runs, as a sign-out does; the next check starts it', async () => {
+    setup();
+    grant(allGranted);
+    const run = finish(manager.checkPermissions(false, 'home'));
+    manager.stopLocation();
+    await run;
+    expect(manager.hasInit).toBe(false);
+    expect(env.location.watches()).toEqual([]);
+    await finish(manager.checkPermissions(false, 'home'));
+    expect(manager.hasInit).toBe(true);
+  });
+
   it('asks first, requests in order, records the refusal, then tips and records the cancel', async () => {
     setup();
     const run = finish(manager.checkPermissions(true, 'home'));

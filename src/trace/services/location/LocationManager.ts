@@ -39,6 +39,8 @@ export class LocationManager {
   appState = 'active';
   watchId: WatchHandle | undefined;
   private sdkReady = false;
+  /** Counts `stopLocation` calls: a start that began before a stop does not start the service after it. */
+  private stops = 0;
   /** The time of the service's newest fix when the position was last cleared: that fix and older ones no longer count. */
   private clearedFixTime: Promise<number | undefined> = Promise.resolve(undefined);
   private readonly keys = { ...userConfig.option.amap };
@@ -63,10 +65,11 @@ export class LocationManager {
     await location.init({ android: this.keys.appKeyAndroid, ios: this.keys.appKeyIos });
   }
 
-  async initKey(force = false): Promise<void> {
-    if (this.hasInit) return;
+  async initKey(force = false, since = this.stops): Promise<void> {
+    if (this.hasInit || since !== this.stops) return;
     console.log('initKey--');
     await this.initSdk(force);
+    if (since !== this.stops) return;
     location.configure({ highAccuracy: true });
     location.configure({ intervalMs: 60000 });
     location.configure({ distanceFilterM: 10 });
@@ -105,6 +108,7 @@ export class LocationManager {
     }
     // Left set, the next sign-in's check would skip the start and location would stay off.
     this.hasInit = false;
+    this.stops += 1;
   }
 
   /** The whole buffer as points, unreadable elements skipped (and removed with the rest); rejects when the read fails. */
@@ -197,7 +201,10 @@ export class LocationManager {
 
   setPosition(): void {}
 
+  /** A check still running when location is stopped (the user signed out meanwhile) starts nothing. */
   async checkPermissions(showTip = true, scene: LocationScene = 'home'): Promise<void> {
+    const since = this.stops;
+    const start = () => this.initKey(true, since);
     const handleTip = async (systemOff = false) => {
       if (!showTip || scene === 'punchClock') return;
       const content = systemOff
@@ -214,9 +221,9 @@ export class LocationManager {
     if (profile.platform !== 'android') {
       const always = await permissions.check(I.LOCATION_ALWAYS);
       const whenInUse = await permissions.check(I.LOCATION_WHEN_IN_USE);
-      if (isGranted(always)) return this.initKey(true);
+      if (isGranted(always)) return start();
       await handleTip();
-      if (showTip) await this.initKey(true);
+      if (showTip) await start();
       if (!isGranted(whenInUse)) this.clear();
       return;
     }
@@ -242,12 +249,12 @@ export class LocationManager {
       }
     }
     if (isGranted(results[2])) {
-      await this.initKey(true);
+      await start();
       if (!(await this.checkSysLocationPermissions())) await handleTip(true);
       return;
     }
     await handleTip();
-    if (results.some(isGranted)) await this.initKey(true);
+    if (results.some(isGranted)) await start();
     else this.clear();
   }
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { setRuntimeForTesting } from '@/platform/runtime';
 import { createFakeRuntime } from '@/platform/testing/fakeRuntime';
-import { withoutSignIn } from '@/trace/pages/mine/index/logoutFromApp';
+import { withoutSignIn } from '@/trace/services/user/endSignIn';
 import { UserManage, userData } from '@/trace/services/user';
 
 import { ClickinSetting } from './ClickinSetting';

@@ -1,39 +1,46 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { setLocationForTesting } from '@/platform/location';
 import { setRuntimeForTesting } from '@/platform/runtime';
+import { createFakeLocation, type FakeLocation } from '@/platform/testing/fakeLocation';
 import { createFakeRuntime } from '@/platform/testing/fakeRuntime';
 import { createFakeToast, type FakeToast } from '@/platform/testing/fakeToast';
 import { setToastForTesting } from '@/platform/toast';
 import type * as ApiModule from '@/trace/services/api';
+import { Locationmanger } from '@/trace/services/location/Locationmanger';
 import { userData } from '@/trace/services/user';
 
 import { EditPw } from './EditPw';
 
 vi.mock('@/kelvo/components/topView/pageLinks', () => ({ useRuntimePageKey: () => undefined, reportPageUnmount: () => {} }));
 
-const redirect = vi.hoisted(() => vi.fn((_url: string) => Promise.resolve(undefined)));
+const relaunch = vi.hoisted(() => vi.fn((_url: string) => Promise.resolve(undefined)));
 vi.mock('@/kelvo/utils/route/routeService', async (original) => ({
   ...(await original<Record<string, unknown>>()),
-  route: { redirect, nav: vi.fn(), current: [], getPathPosition: () => ({ paths: [] }) },
+  route: { relaunch, nav: vi.fn(), current: [], getPathPosition: () => ({ paths: [] }) },
 }));
 
 const passwdChange = vi.hoisted(() => vi.fn());
 vi.mock('@/trace/services/api', async (original) => ({ ...(await original<typeof ApiModule>()), passwdChange }));
 
 let toast: FakeToast;
+let location: FakeLocation;
 const signedIn = { token: 'tok', projectCode: 'P1', exitApp: true, trackConfig: { canUpload: true, endTimestamp: 1 }, info: { name: '张三' } };
 
 beforeEach(async () => {
   setRuntimeForTesting(createFakeRuntime());
   toast = createFakeToast();
   setToastForTesting(toast);
-  redirect.mockClear();
+  relaunch.mockClear();
+  location = createFakeLocation();
+  setLocationForTesting(location);
   passwdChange.mockReset();
   await userData.getDataAsync();
   userData.set(signedIn);
 });
 afterEach(() => {
+  setLocationForTesting(undefined);
   setRuntimeForTesting(undefined);
   setToastForTesting(undefined);
 });
@@ -76,15 +83,31 @@ describe('password change page', () => {
     expect(passwdChange).not.toHaveBeenCalled();
   });
 
-  it('sends both passwords as Base64 of UTF-8, then signs out locally and opens the login page', async () => {
+  it('sends both passwords as Base64 of UTF-8, then signs out as a logout does and leaves the login page alone', async () => {
     passwdChange.mockResolvedValue(null);
+    await Locationmanger.initKey();
+    location.push({ latitude: 28.2, longitude: 112.9, time: 1 });
     render(<EditPw />);
     fill({ pw1: 'Abc12345', pw2: '新Xyz9876', pw3: '新Xyz9876' });
     await submit();
     expect(passwdChange).toHaveBeenCalledWith({ password: 'QWJjMTIzNDU=', passwordNew: '5pawWHl6OTg3Ng==' });
     expect(toast.shown).toEqual([{ title: '修改成功', icon: 'none' }]);
     expect(userData.data).toEqual({ exitApp: true, trackConfig: {}, info: { name: '张三' } });
-    expect(redirect).toHaveBeenCalledWith('trace/login/index');
+    expect(location.watches()).toEqual([]);
+    expect(location.buffer).toEqual([]);
+    expect(relaunch).toHaveBeenCalledWith('trace/login/index');
+  });
+
+  it('sends one request for a double tap while the first is in flight', async () => {
+    let answer: (value: unknown) => void = () => {};
+    passwdChange.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    render(<EditPw />);
+    fill({ pw1: 'Abc12345', pw2: 'Xyz98765', pw3: 'Xyz98765' });
+    await submit();
+    await submit();
+    expect(passwdChange).toHaveBeenCalledTimes(1);
+    await act(async () => answer(null));
+    expect(relaunch).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the fields and the sign-in when the server refuses', async () => {
@@ -93,7 +116,7 @@ describe('password change page', () => {
     fill({ pw1: 'Wrong123', pw2: 'Xyz98765', pw3: 'Xyz98765' });
     await submit();
     expect(userData.data).toEqual(signedIn);
-    expect(redirect).not.toHaveBeenCalled();
+    expect(relaunch).not.toHaveBeenCalled();
     expect((screen.getByTestId('EditPw-pw1') as HTMLInputElement).value).toBe('Wrong123');
     expect(toast.shown).toEqual([]);
   });

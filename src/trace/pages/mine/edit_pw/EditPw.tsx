@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, Text, TextInput, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Header } from '@/kelvo/components/header/Header';
@@ -22,9 +22,17 @@ export function EditPw() {
   const [values, setValues] = useState<PasswordFields>({ pw1: '', pw2: '', pw3: '' });
   const [masked, setMasked] = useState<Record<Field, boolean>>({ pw1: true, pw2: true, pw3: true });
 
+  // One request per press: a second tap while the change is sent does nothing.
+  const sending = useRef(false);
   const submit = () => {
     Keyboard.dismiss();
-    void submitPasswordChange(values).catch((error: unknown) => console.warn('修改密码失败--', error));
+    if (sending.current) return;
+    sending.current = true;
+    void submitPasswordChange(values)
+      .catch((error: unknown) => console.warn('修改密码失败--', error))
+      .finally(() => {
+        sending.current = false;
+      });
   };
 
   return (

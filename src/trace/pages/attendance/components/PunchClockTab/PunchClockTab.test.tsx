@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { useSyncExternalStore } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -9,7 +9,7 @@ import { setToastForTesting } from '@/platform/toast';
 import { createFakeToast, type FakeToast } from '@/platform/testing/fakeToast';
 import { holdOutclockPunch, ruleTime } from '@/trace/services/punch';
 import type { DailySchedule, TrackPoint } from '@/trace/services/records';
-import { userData } from '@/trace/services/user';
+import { globalState, userData } from '@/trace/services/user';
 
 import { PunchClockTab } from './PunchClockTab';
 
@@ -206,6 +206,19 @@ describe('PunchClockTab', () => {
     expect(mocks.dailyScheduleDetail).toHaveBeenCalledTimes(1);
     await advance(1000);
     expect(mocks.dailyScheduleDetail).toHaveBeenCalledTimes(2);
+  });
+
+  it('withdraws the published rule when a later schedule has none', async () => {
+    const published = renderHook(() => globalState.useValue());
+    await mount();
+    expect(published.result.current).toEqual({ attendanceClockRuleDetailVo: schedule.attendanceClockRuleDetailVo });
+    mocks.dailyScheduleDetail.mockResolvedValue({ id: 10, attendanceDate: DAY });
+    press();
+    await flush();
+    await advance(1000);
+    await flush();
+    expect(mocks.dailyScheduleDetail).toHaveBeenCalledTimes(2);
+    expect(published.result.current).toEqual({});
   });
 
   it.each([

@@ -97,10 +97,13 @@ export function usePunchClock() {
     dailyScheduleDetail()
       .then(
         async (reply) => {
+          const next: DailySchedule = reply && typeof reply === 'object' ? reply : {};
           if (live) {
-            setSchedule(reply && typeof reply === 'object' ? reply : {});
+            setSchedule(next);
             setScheduleStatus('loaded');
           }
+          // Left published, the rule of an earlier schedule would stand for a day that has none.
+          if (!next.attendanceClockRuleDetailVo || typeof next.attendanceClockRuleDetailVo !== 'object') globalState.setValue({});
           if (await checkLocationPermissionDenied()) showLocationPermissionDeniedMessage();
         },
         // A schedule once answered stands; before that, a failure must not read as "no rule".
