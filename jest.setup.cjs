@@ -41,3 +41,75 @@ jest.mock('react-native-webview', () => {
   WebView.goBack = jest.fn();
   return { __esModule: true, WebView, default: WebView };
 });
+
+// The app's own native modules ship their stand-in, with the buffer kept outside the module registry.
+jest.mock('kelvo-native', () => require('kelvo-native/jest/mock.cjs'));
+
+// The libraries below ship no Jest mock: stand-ins with their call shapes, driven through jest.fn.
+jest.mock('react-native-image-picker', () => ({
+  launchCamera: jest.fn(async () => ({ didCancel: true })),
+  launchImageLibrary: jest.fn(async () => ({ didCancel: true })),
+}));
+
+jest.mock('@bam.tech/react-native-image-resizer', () => ({
+  __esModule: true,
+  default: {
+    createResizedImage: jest.fn(async (uri, width, height, format) => ({
+      uri: `file:///cache/resized.${format === 'PNG' ? 'png' : format === 'WEBP' ? 'webp' : 'jpg'}`,
+      path: '/cache/resized',
+      name: 'resized',
+      width,
+      height,
+      size: 1000,
+    })),
+  },
+}));
+
+jest.mock('react-native-blob-util', () => {
+  const reply = { info: () => ({ status: 200 }), path: () => '/cache/kelvo-update.apk' };
+  const fetch = jest.fn(() => {
+    const task = Promise.resolve(reply);
+    task.progress = jest.fn((_config, listener) => {
+      task.__progress = listener;
+      return task;
+    });
+    return task;
+  });
+  return {
+    __esModule: true,
+    default: {
+      config: jest.fn(() => ({ fetch })),
+      fs: {
+        dirs: { CacheDir: '/cache', DocumentDir: '/documents' },
+        stat: jest.fn(async (path) => ({ path, size: 2048, type: 'file' })),
+        unlink: jest.fn(async () => undefined),
+      },
+      android: { actionViewIntent: jest.fn(async () => true) },
+      __reply: reply,
+      __fetch: fetch,
+    },
+  };
+});
+
+// MapLibre's views as plain host elements that keep their props, with the refs' commands as jest.fn.
+jest.mock('@maplibre/maplibre-react-native', () => {
+  const React = require('react');
+  const host = (name, commands) =>
+    function MapLibreStandIn({ ref, ...props }) {
+      React.useImperativeHandle(ref, () => (commands ? commands() : {}), []);
+      return React.createElement(name, props, props.children);
+    };
+  const camera = { setStop: jest.fn(async () => undefined) };
+  const map = { unproject: jest.fn(async ([x, y]) => [100 + x / 1000, 20 + y / 1000]) };
+  return {
+    Map: host('MLRNMap', () => map),
+    Camera: host('MLRNCamera', () => camera),
+    Marker: host('MLRNMarker'),
+    GeoJSONSource: host('MLRNGeoJSONSource'),
+    Layer: host('MLRNLayer'),
+    Images: host('MLRNImages'),
+    useCurrentPosition: jest.fn(() => undefined),
+    __camera: camera,
+    __map: map,
+  };
+});

@@ -29,7 +29,7 @@ export interface Settings {
   mapSourceName: string;
   /** Package identifier sent to the Baidu map app as the link's source. */
   mapSourceId: string;
-  /** Tile address template of the browser map ("https://host/{z}/{x}/{y}.png"); empty: an offline grid. */
+  /** Tile address template of the browser and phone maps ("https://host/{z}/{x}/{y}.png", GCJ-02 tiles in mainland China); empty: an offline background. */
   mapTileUrl: string;
 }
 

@@ -1,27 +1,27 @@
-import { BackHandler, Platform } from 'react-native';
+import { KelvoLocation, kelvoEvents } from 'kelvo-native';
+import { Platform } from 'react-native';
 
 import { swappable } from '../swap';
 import { assertTestHooks } from '../testHooks';
-import { createIntervalBackground } from './intervalBackground';
+import { createNativeBackground } from './nativeBackground';
 import type { Background } from './types';
 
 export type { Background } from './types';
 
-/**
- * Android: the default back action, which the app's activity turns into a move to the home screen
- * (the state change then reaches the runtime). iOS lets no app leave by itself.
- */
-export function sendToBackground(os: string = Platform.OS): void {
-  if (os === 'android') BackHandler.exitApp();
-}
+const slot = swappable<Background>(() =>
+  createNativeBackground({
+    startTimer: (intervalMs) => KelvoLocation.startTimer(intervalMs),
+    stopTimer: () => KelvoLocation.stopTimer(),
+    onBeat(listener) {
+      const subscription = kelvoEvents.addListener('kelvoTick', listener);
+      return () => subscription.remove();
+    },
+    // iOS has no home key and no call that sends an app to the background.
+    moveToBackground: () => (Platform.OS === 'android' ? KelvoLocation.moveToBackground() : undefined),
+  }),
+);
 
-// A JavaScript interval: it runs while the system keeps the app's process running, which the
-// location foreground service does on Android and the background location mode on iOS.
-const nativeBackground = createIntervalBackground(() => sendToBackground());
-
-const slot = swappable<Background>(() => nativeBackground);
-
-/** The background timer and the move to the background. */
+/** The background timer and the move to the background (an app hide, as the home key gives). */
 export const background: Background = slot.instance;
 
 /** Installs a fake (`undefined` restores the phone's). Test builds only. */

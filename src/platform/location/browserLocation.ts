@@ -1,5 +1,6 @@
 import { getDistance } from 'geolib';
 
+import { defaultServiceOptions } from './defaultServiceOptions';
 import type { BufferStore } from './idbBufferStore';
 import type { BufferedFix, BufferEntry, LocationService, LocationServiceOptions, WatchHandle } from './types';
 
@@ -25,14 +26,6 @@ export interface BrowserLocation extends LocationService {
   exitCount(): number;
 }
 
-const defaults: LocationServiceOptions = {
-  highAccuracy: false,
-  intervalMs: 2000,
-  distanceFilterM: 0,
-  backgroundUpdates: false,
-  onceLocationLatest: false,
-};
-
 /** A reported position as the fix it would be recorded as. */
 function toFix(position: GeolocationPosition, at: number): BufferedFix {
   const { latitude, longitude, accuracy, speed } = position.coords;
@@ -49,7 +42,7 @@ function toFix(position: GeolocationPosition, at: number): BufferedFix {
  * browser would stay silent for as long as the user stays where the fix was taken.
  */
 export function createBrowserLocation(env: BrowserLocationEnv): BrowserLocation {
-  let options: LocationServiceOptions = { ...defaults };
+  let options: LocationServiceOptions = { ...defaultServiceOptions };
   let buffer: BufferEntry[] = [];
   let nextSeq = 1;
   /** Fixes recorded before the kept buffer has loaded: their `seq` must follow the kept ones. */

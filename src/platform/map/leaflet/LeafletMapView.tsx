@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import * as L from 'leaflet';
 
 import type { NativeMapViewProps } from '../types';
-import { cameraPlace, cameraZoom } from './cameraOf';
+import { cameraPlace, cameraZoom } from '../cameraOf';
 import { type CameraQueue, createCameraQueue } from './cameraQueue';
 import { createGridLayer } from './gridLayer';
 import { type LeafletMapContext, MapContext, type OverlayKind } from './mapContext';

@@ -1,7 +1,7 @@
 import type * as L from 'leaflet';
 
 import type { CameraPosition, LatLng, MapCallbackEvent } from '../types';
-import { cameraPlace, cameraZoom } from './cameraOf';
+import { cameraPlace, cameraZoom } from '../cameraOf';
 
 function point(value: unknown): { x: number; y: number } | undefined {
   const record = value as { x?: unknown; y?: unknown } | undefined;

@@ -1,4 +1,4 @@
-import type { CameraPosition, LatLng } from '../types';
+import type { CameraPosition, LatLng } from './types';
 
 function given(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value !== 0;
