@@ -3,6 +3,7 @@ import { leafletMapViews } from './leaflet/leafletMapViews';
 import type { MapViews } from './types';
 
 export type * from './types';
+export { MAP_MAX_ZOOM } from './zoomLimit';
 
 let override: MapViews | undefined;
 

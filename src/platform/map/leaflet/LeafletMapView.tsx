@@ -11,6 +11,7 @@ import { installMapCss } from './mapCss';
 import { runMapCommand } from './mapCommands';
 import { followOwnPosition } from './ownPosition';
 import { mapTileUrl } from './tileUrl';
+import { MAP_MAX_ZOOM } from '../zoomLimit';
 
 const FALLBACK = { latitude: 28.231835, longitude: 112.928798 };
 const fill = { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 } as const;
@@ -62,7 +63,7 @@ export function LeafletMapView(props: NativeMapViewProps) {
       center: [place.latitude, place.longitude],
       zoom: cameraZoom(start.initialCameraPosition) ?? 14,
     });
-    if (mapTileUrl) L.tileLayer(mapTileUrl, { maxZoom: 19 }).addTo(created);
+    if (mapTileUrl) L.tileLayer(mapTileUrl, { maxNativeZoom: 19, maxZoom: MAP_MAX_ZOOM }).addTo(created);
     else createGridLayer().addTo(created);
     if (start.scaleControlsEnabled) L.control.scale({ imperial: false }).addTo(created);
     asked.current = L.latLng(place.latitude, place.longitude);

@@ -62,7 +62,8 @@ describe('mapCamera', () => {
 describe('zoom buttons', () => {
   it.each([
     { name: 'in from 14', run: () => zoomIn(14), want: 15 },
-    { name: 'in past 18, without a limit', run: () => zoomIn(21), want: 22 },
+    { name: 'in past 18, to the deepest level the map draws', run: () => zoomIn(21), want: 22 },
+    { name: 'in at the deepest level the map draws stays', run: () => zoomIn(22), want: 22 },
     { name: 'out from 3', run: () => zoomOut(3), want: 2 },
     { name: 'out at 2 stays', run: () => zoomOut(2), want: 2 },
   ])('$name', ({ run, want }) => {
@@ -131,6 +132,7 @@ describe('clusterCamera', () => {
     { name: 'a wide group goes to the zoom that fits it', points: [at(28.1, 112.9), at(28.13, 112.9)], zoom: 8, want: { center: [112.9, 28.115], zoom: 12 } },
     { name: 'a group that fits already goes one level closer', points: [at(28.1, 112.9), at(28.3, 112.9)], zoom: 10, want: { center: [112.9, 28.2], zoom: 11 } },
     { name: 'people at one place go one level closer each time', points: [at(28.1, 112.9), at(28.1, 112.9)], zoom: 19, want: { center: [112.9, 28.1], zoom: 20 } },
+    { name: 'people at one place stop at the deepest level the map draws', points: [at(28.1, 112.9), at(28.1, 112.9)], zoom: 22, want: { center: [112.9, 28.1], zoom: 22 } },
     { name: 'no people go nowhere', points: [], zoom: 10, want: undefined },
   ])('$name', ({ points, zoom, want }) => {
     const camera = clusterCamera(points, zoom);

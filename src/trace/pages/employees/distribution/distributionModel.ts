@@ -1,3 +1,4 @@
+import { MAP_MAX_ZOOM } from '@/platform/map';
 import type { DistributionPerson } from '@/trace/services/records';
 
 export interface LatLngPoint {
@@ -73,10 +74,12 @@ export function mapCamera(points: readonly LatLngPoint[], zoom: number, lastKnow
 export function clusterCamera(points: readonly LatLngPoint[], zoom: number): { center: number[]; zoom: number } | undefined {
   const bounds = calculateBounds(points);
   if (!bounds) return undefined;
-  return { center: [bounds.center.longitude, bounds.center.latitude], zoom: Math.max(zoom + 1, bounds.zoomLevel) };
+  const closer = Math.min(Math.max(zoom + 1, bounds.zoomLevel), MAP_MAX_ZOOM);
+  return { center: [bounds.center.longitude, bounds.center.latitude], zoom: closer };
 }
 
-export const zoomIn = (zoom: number): number => zoom + 1;
+// The page sets no limit of its own; the map's deepest level is the only one.
+export const zoomIn = (zoom: number): number => (zoom < MAP_MAX_ZOOM ? zoom + 1 : zoom);
 export const zoomOut = (zoom: number): number => (zoom > ZOOM_FLOOR ? zoom - 1 : zoom);
 
 /** The search body: the filter's ids, or no ids at all without a filter. */
