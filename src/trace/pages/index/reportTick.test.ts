@@ -7,7 +7,7 @@ import { createTrackOutbox } from '@/trace/services/location/trackOutbox';
 import type { ProblemLog, TrackPoint, TrackReportBody } from '@/trace/services/records';
 import type { TrackConfig } from '@/trace/services/user';
 
-import { createReportTick, isPostable, stampPoints, type ReportTickDeps } from './reportTick';
+import { BUFFER_READ_LIMIT_MS, createReportTick, isPostable, stampPoints, type ReportTickDeps } from './reportTick';
 
 /** 10:00:30.400 on 2026-01-05 (UTC), local clock. */
 const T0 = Date.UTC(2026, 0, 5, 10, 0, 30, 400);
@@ -234,6 +234,23 @@ describe('reportTick with the window open and the permission granted', () => {
     await tick.run();
     expect(posted.map((_, i) => addresses(i))).toEqual([['a'], ['b']]);
     expect(deps.log).toHaveBeenCalledWith('上报任务未结束，跳过--');
+  });
+  it('ends a run whose buffer read never answers, so the runs after it still post', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { tick, deps, location, addresses } = setup();
+      const read = deps.buffer.read;
+      deps.buffer.read = () => new Promise(() => {});
+      location.push(fix('a'));
+      const stuck = tick.run();
+      await vi.advanceTimersByTimeAsync(BUFFER_READ_LIMIT_MS);
+      await stuck;
+      deps.buffer.read = read;
+      await tick.run();
+      expect(addresses()).toEqual(['a']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

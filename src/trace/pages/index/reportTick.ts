@@ -67,6 +67,9 @@ export interface ReportTick {
   readonly state: ReportTickState;
 }
 
+/** A buffer read that has not answered by then ends its run; the points stay for the next one. */
+export const BUFFER_READ_LIMIT_MS = 30_000;
+
 const NO_NETWORK = '手机无网络连接';
 const NO_LOCATION = '未开启定位';
 
@@ -93,6 +96,15 @@ export function stampPoints(
     geohash: point.geohash || geohash(point.longitude, point.latitude),
     timestamp: point.timestamp - diffTime,
   }));
+}
+
+/** Runs never overlap, so one read that never answers would hold every later run. */
+function readWithin<T>(read: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('读取轨迹缓存超时')), ms);
+  });
+  return Promise.race([read, limit]).finally(() => clearTimeout(timer));
 }
 
 function offsetOf(record: { diffTime?: unknown }): number {
@@ -180,7 +192,7 @@ export function createReportTick(deps: ReportTickDeps): ReportTick {
       return;
     }
     deps.log('上报运行中。。。。。');
-    const read = await deps.buffer.read();
+    const read = await readWithin(deps.buffer.read(), BUFFER_READ_LIMIT_MS);
     const window = deps.uploadWindow();
     const appState = deps.appState();
     deps.log('后台任务...', appState, window);
@@ -221,7 +233,7 @@ export function createReportTick(deps: ReportTickDeps): ReportTick {
 
   const seal = (owner: string | undefined, untilMs: number) =>
     exclusive(async () => {
-      const read = await deps.buffer.read();
+      const read = await readWithin(deps.buffer.read(), BUFFER_READ_LIMIT_MS);
       await take(read, owner, untilMs, offsetOf(deps.record()));
     });
 
