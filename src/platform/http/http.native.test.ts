@@ -43,11 +43,12 @@ const request: UploadRequest = {
 };
 
 let exchange: ReturnType<typeof nativeHttp.upload>;
-const originals = { XMLHttpRequest: globalThis.XMLHttpRequest, FormData: globalThis.FormData };
+const phoneGlobals = globalThis as unknown as { FormData: unknown };
+const originals = { XMLHttpRequest: globalThis.XMLHttpRequest, FormData: phoneGlobals.FormData };
 beforeEach(() => {
   globalThis.XMLHttpRequest = FakeXhr as unknown as typeof XMLHttpRequest;
   // The phone's FormData, which takes a file part as {uri, name, type}; Jest runs on Node's.
-  globalThis.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
+  phoneGlobals.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
 });
 afterEach(() => {
   Object.assign(globalThis, originals);

@@ -7,7 +7,7 @@ import { applyNavigationBarColor, createNativeRuntime, foregroundOf } from './na
 import { poppedByStack } from './NativeStackRoot';
 import { usePageHide, usePageShow } from './pageHooks';
 import { runtimeSlot } from './runtimeSlot';
-import type { PageEntry } from './types';
+import type { NavigationBarColors, PageEntry } from './types';
 
 const page = (label: string) =>
   function Page() {
@@ -129,10 +129,10 @@ it.each([
 });
 
 describe('navigation-bar colours on the status bar', () => {
-  it.each([
+  it.each<{ name: string; request: NavigationBarColors; style: [string, boolean] | undefined }>([
     { name: 'white front, animated', request: { frontColor: '#ffffff', animation: { duration: 400, timingFunc: 'easeIn' } }, style: ['light-content', true] },
     { name: 'short white', request: { frontColor: '#FFF' }, style: ['light-content', false] },
-    { name: 'black front', request: { frontColor: '#000000', animation: { duration: 0 } }, style: ['dark-content', false] },
+    { name: 'black front', request: { frontColor: '#000000', animation: { duration: 0, timingFunc: 'linear' } }, style: ['dark-content', false] },
     { name: 'no front colour', request: { backgroundColor: 'transparent' }, style: undefined },
   ])('$name', ({ request, style }) => {
     const setStyle = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => undefined);
@@ -149,7 +149,7 @@ describe('navigation-bar colours on the status bar', () => {
   ])('$os takes the background $backgroundColor', ({ os, backgroundColor, translucent }) => {
     const setBackground = jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => undefined);
     const setTranslucent = jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => undefined);
-    applyNavigationBarColor({ backgroundColor, animation: { duration: 400 } }, os);
+    applyNavigationBarColor({ backgroundColor, animation: { duration: 400, timingFunc: 'easeIn' } }, os);
     if (translucent === undefined) {
       expect(setBackground).not.toHaveBeenCalled();
     } else {
