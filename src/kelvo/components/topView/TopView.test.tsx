@@ -1,5 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -48,6 +48,33 @@ describe('current page key', () => {
     expect(texts(screen.getByTestId('A'))).toEqual(['on A']);
     a.unmount();
     expect(TopView.pageKeys).not.toContain(keyA);
+  });
+
+  it('a root whose first drawing waits on code holds one key, and only while mounted', async () => {
+    const a = render(<TopView testID="A" />);
+    const keyA = TopView.getCurrentPageKey();
+    let load!: (module: { default: ComponentType }) => void;
+    const Later = lazy(() => new Promise<{ default: ComponentType }>((resolve) => (load = resolve)));
+    const b = render(
+      <Suspense fallback={null}>
+        <TopView testID="B">
+          <Later />
+        </TopView>
+      </Suspense>,
+    );
+    expect(TopView.pageKeys).toEqual([keyA]);
+    await act(async () => load({ default: () => <Text>later content</Text> }));
+    expect(screen.getByText('later content')).toBeTruthy();
+    const keyB = TopView.getCurrentPageKey();
+    expect(TopView.pageKeys).toEqual([keyA, keyB]);
+
+    b.unmount();
+    expect(TopView.pageKeys).toEqual([keyA]);
+    // The next overlay lands on the page that is still drawn.
+    add('after B');
+    expect(texts(screen.getByTestId('A'))).toEqual(['after B']);
+    a.unmount();
+    expect(TopView.pageKeys).toEqual([]);
   });
 
   it('an explicit page key wins over the current page', () => {

@@ -87,21 +87,28 @@ function RootView({ pageKey, isSafe, isForm, className, style, children, ...rest
   );
 }
 
+/**
+ * Lists the root's key while it is mounted. Drawn before the content, so the content's own layout
+ * effects already find their page current.
+ */
+function PageKeyMark({ pageKey }: { pageKey: number }) {
+  useLayoutEffect(() => {
+    overlayRegistry.mountPageKey(pageKey);
+    return () => overlayRegistry.releasePageKey(pageKey);
+  }, [pageKey]);
+  return null;
+}
+
 /** The outermost root of a runtime page: owns a page key, hosts the overlays, reports its unmount. */
 function PageRoot(props: TopViewProps) {
   const runtimePageKey = useRuntimePageKey();
   const runtimeKey = useRef(runtimePageKey);
   runtimeKey.current = runtimePageKey;
   const [pageKey] = useState(() => overlayRegistry.takePageKey());
-  useLayoutEffect(() => {
-    overlayRegistry.restorePageKey(pageKey);
-    return () => {
-      reportPageUnmount(runtimeKey.current);
-      overlayRegistry.releasePageKey(pageKey);
-    };
-  }, [pageKey]);
+  useLayoutEffect(() => () => reportPageUnmount(runtimeKey.current), []);
   return (
     <PageRootContext.Provider value={pageKey}>
+      <PageKeyMark pageKey={pageKey} />
       <RootView {...props} pageKey={pageKey} />
     </PageRootContext.Provider>
   );

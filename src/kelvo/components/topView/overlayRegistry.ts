@@ -70,16 +70,18 @@ export class OverlayRegistry {
 
   getCurrentPageKey = (): number | undefined => this.pageKeys[this.pageKeys.length - 1];
 
-  /** Takes the next page key and makes it current. */
+  /**
+   * Takes the next page key. It becomes current only once its root mounts (`mountPageKey`): a
+   * first drawing that waits on code is thrown away and drawn again, and must not leave a key.
+   */
   takePageKey = (): number => {
     const key = this.pageKey;
     this.pageKey += 1;
-    this.pageKeys.push(key);
     return key;
   };
 
-  /** Puts a key back in construction order (a root mounted again with the key it holds). */
-  restorePageKey = (key: number): void => {
+  /** Lists a mounted root's key, in construction order (also for a root mounted again). */
+  mountPageKey = (key: number): void => {
     if (this.pageKeys.includes(key)) return;
     const at = this.pageKeys.findIndex((other) => other > key);
     if (at === -1) this.pageKeys.push(key);
