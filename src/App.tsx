@@ -2,6 +2,7 @@ import { type ComponentType, type ReactNode, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { userConfig } from '@config/userConfig';
+import { PageLoading } from '@/kelvo/components/lazyPage';
 import { providePermissionMessage } from '@/kelvo/components/permissionMessage/requestPermissionMessage';
 import { kelvoPageConfig } from '@/kelvo/config/pageConfig';
 import { kelvoTheme } from '@/kelvo/config/theme';
@@ -67,7 +68,7 @@ export function createApp(
 ): { App: ComponentType; config: PageRuntimeConfig } {
   const config = createPageRuntimeConfig(routeConfig.appConfig, components);
   if (config.pageList.length === 0) return { App: PlainScreen, config };
-  return { App: host.createRoot({ pageList: config.pageList, App: createAppRoot(host, modules) }), config };
+  return { App: host.createRoot({ pageList: config.pageList, App: createAppRoot(host, modules), PageLoading }), config };
 }
 
 const built = createApp(runtime, pages);

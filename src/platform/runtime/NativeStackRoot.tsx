@@ -54,7 +54,7 @@ export function createNativeStackRoot(core: PageStackCore, config: RuntimeConfig
   // One stable screen component per registered page, so React never remounts a page on a redraw.
   const screens = config.pageList.map((entry) => {
     function Screen({ route }: { route: { key: string } }) {
-      return <PageFrame pageKey={route.key} component={entry.component} onMount={onMount} onUnmount={onUnmount} />;
+      return <PageFrame pageKey={route.key} component={entry.component} loading={config.PageLoading} onMount={onMount} onUnmount={onUnmount} />;
     }
     Screen.displayName = `Page(${entry.name})`;
     return { name: entry.pagePath, Screen };

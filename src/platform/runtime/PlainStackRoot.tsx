@@ -37,7 +37,7 @@ export function createPlainStackRoot(core: PageStackCore, config: RuntimeConfig,
               if (!entry) return null;
               return (
                 <View key={page.key} style={[styles.page, i < pages.length - 1 && styles.hidden]} testID={`runtime-page-${i}`}>
-                  <PageFrame pageKey={page.key} component={entry.component} onMount={onMount} onUnmount={onUnmount} />
+                  <PageFrame pageKey={page.key} component={entry.component} loading={config.PageLoading} onMount={onMount} onUnmount={onUnmount} />
                 </View>
               );
             })}

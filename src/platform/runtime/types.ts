@@ -33,6 +33,8 @@ export interface RuntimeConfig {
   pageList: PageEntry[];
   /** Wraps the navigator; mounted first. */
   App: ComponentType<{ children?: ReactNode }>;
+  /** Drawn in a page's place while its code loads; a blank page without it. */
+  PageLoading?: ComponentType;
 }
 
 export type Unsubscribe = () => void;

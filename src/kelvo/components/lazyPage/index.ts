@@ -1,0 +1,3 @@
+export { lazyPage } from './lazyPage';
+export { PageLoading } from './PageLoading';
+export { PageLoadFailure } from './PageLoadFailure';
