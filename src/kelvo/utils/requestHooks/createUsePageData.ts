@@ -87,6 +87,7 @@ export function createUsePageData<O extends HookRequestOption>(request: HookRequ
       const data = Array.isArray(base.data) ? {} : (base.data ?? {});
       let send = { ...base, data: { ...data, page }, toast: base.toast ?? true } as O;
       if (state.options.onRequestOption) send = state.options.onRequestOption(send, state);
+      const writeCache = cache.writerForNow();
       let result: unknown;
       try {
         result = await request(send);
@@ -114,7 +115,7 @@ export function createUsePageData<O extends HookRequestOption>(request: HookRequ
           setLoadEnd(true);
         }
         setList(page > 1 ? [...state.list, ...entries] : entries);
-        if (page === 1) cache.setCache(base, entries);
+        if (page === 1) writeCache(base, entries);
         return entries;
       } finally {
         done();

@@ -61,6 +61,7 @@ export function createUseRequest<O extends HookRequestOption>(request: HookReque
           if (held.current.ready !== false) reloadRef.current().catch(() => {});
         }
       };
+      const writeCache = cache.writerForNow();
       let result: unknown;
       try {
         result = await request(option);
@@ -77,7 +78,7 @@ export function createUseRequest<O extends HookRequestOption>(request: HookReque
         const value = pickField(turned, field) as T;
         // The answer to an option that has changed meanwhile is not the page's data any more.
         if (mounted.current && optionRef.current === current) setData(value);
-        cache.setCache(option, value);
+        writeCache(option, value);
         finish();
         return value;
       } catch (error) {

@@ -186,6 +186,19 @@ describe('usePageData', () => {
     expect(plain.hook.result.current[0]).toEqual(['default']);
   });
 
+  it('writes no page 1 into the cache that comes after the cache was cleared', async () => {
+    const { hook, calls, cache } = await setup();
+    act(() => cache.clear());
+    await act(async () => calls[0]?.resolve({ list: ['上一位用户'] }));
+    expect(hook.result.current[0]).toEqual(['上一位用户']);
+    expect(cache.data).toEqual({});
+    await act(async () => {
+      void hook.result.current[1].reload();
+    });
+    await act(async () => calls[1]?.resolve({ list: ['新用户'] }));
+    expect(cache.getCache(option)).toEqual(['新用户']);
+  });
+
   it('holds back the load until ready', async () => {
     const { hook, calls } = await setup({ ready: false });
     expect(calls).toHaveLength(0);

@@ -112,6 +112,21 @@ describe('useRequest', () => {
     expect(calls).toHaveLength(1);
   });
 
+  it('writes no reply into the cache that comes after the cache was cleared (a sign-in ended meanwhile)', async () => {
+    const { hook, calls, cache } = await setup();
+    act(() => cache.clear());
+    await act(async () => calls[0]?.resolve({ name: '上一位用户' }));
+    expect(cache.getCache(option)).toBeUndefined();
+    expect(cache.data).toEqual({});
+    // A request sent after the clear writes as before.
+    await act(async () => {
+      const done = hook.result.current[1].reload();
+      calls[1]?.resolve({ name: '新用户' });
+      await done;
+    });
+    expect(cache.getCache(option)).toEqual({ name: '新用户' });
+  });
+
   it('starts from the cached value when asked, else from the default', async () => {
     const initial = { [cacheKey(option)]: { cached: true } };
     const cached = await setup({ cache: true, defaultData: 'default' }, initial);
