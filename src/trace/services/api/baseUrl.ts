@@ -1,16 +1,12 @@
-import { apiSettings } from '@config/api';
+import { serverBaseUrl } from '../user/serverBaseUrl';
 import { userData } from '../user/userData';
 
-/** The two base URLs the environment switch may choose. */
-export function knownBaseUrls(): string[] {
-  return [apiSettings.productionBaseUrl, apiSettings.preReleaseBaseUrl];
-}
+export { knownBaseUrls } from '../user/serverBaseUrl';
 
 /**
  * The stored base URL when it is one of the configured two, else production. Read at each use,
  * so a switch of environment applies to the next request.
  */
 export function getBaseUrl(): string {
-  const stored = userData.data.baseUrl;
-  return typeof stored === 'string' && knownBaseUrls().includes(stored) ? stored : apiSettings.productionBaseUrl;
+  return serverBaseUrl(userData.data.baseUrl);
 }

@@ -1,5 +1,8 @@
 import { createFakeKeychain, type FakeKeychain } from '@/platform/testing/fakeKeychain';
 import { createFakeStorage, type FakeStorage } from '@/platform/testing/fakeStorage';
+import { apiSettings } from '@config/api';
+
+import { endSignInWith, type EndSignInDeps } from './endSignIn';
 import { TOKEN_SERVICE } from './tokenVault';
 import { UserManage } from './UserManage';
 
@@ -108,6 +111,25 @@ describe('UserManage token place', () => {
       expect((await openStore()).data.token).toBe('tok-6');
     });
 
+    it('the move to the other server removes the token the failed read did not see', async () => {
+      const store = await openWithFailedRead();
+      // The login page's switch: the sign-in ends, then the record names the pre-release server.
+      const deps: EndSignInDeps = {
+        signedIn: () => !!store.data.token,
+        stopLocation: () => {},
+        clearPositionBuffer: async () => {},
+        clearUserState: () => {},
+        setRecord: (change) => store.set(change),
+        forgetToken: () => void store.forgetToken(),
+        toLogin: async () => {},
+        log: () => {},
+      };
+      await endSignInWith(deps, 'environment');
+      store.merge({ baseUrl: apiSettings.preReleaseBaseUrl });
+      await vi.waitFor(async () => expect(await keptToken()).toBeUndefined());
+      expect((await openStore()).data).toEqual({ projectCode: 'P1', baseUrl: apiSettings.preReleaseBaseUrl });
+    });
+
     it('a new sign-in stores its token, and clearing that token removes the item', async () => {
       const store = await openWithFailedRead();
       store.merge({ token: 'tok-7' });
@@ -115,6 +137,37 @@ describe('UserManage token place', () => {
       store.set(({ token: _token, ...rest }) => rest);
       await vi.waitFor(async () => expect(await keptToken()).toBeUndefined());
     });
+  });
+});
+
+describe('UserManage token and its server', () => {
+  const PROD = apiSettings.productionBaseUrl;
+  const PRE = apiSettings.preReleaseBaseUrl;
+  const itemOf = () => keychain.getGenericPassword({ service: TOKEN_SERVICE });
+
+  it('keeps the token under the server it was issued by', async () => {
+    const store = await openStore(storedForm({ baseUrl: PRE }));
+    store.merge({ token: 'tok-pre' });
+    await vi.waitFor(async () => expect(await itemOf()).toMatchObject({ account: PRE, password: 'tok-pre' }));
+    expect((await openStore()).data.token).toBe('tok-pre');
+  });
+
+  it.each([
+    { name: 'production token, pre-release record', server: PROD, baseUrl: PRE },
+    { name: 'pre-release token, production record', server: PRE, baseUrl: undefined },
+  ])('never reads a token of the other server ($name), and removes it', async ({ server, baseUrl }) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await keychain.setGenericPassword(server, 'tok-other', { service: TOKEN_SERVICE });
+    const store = await openStore(storedForm(baseUrl ? { baseUrl } : {}));
+    expect(store.data.token).toBeUndefined();
+    await vi.waitFor(async () => expect(await itemOf()).toBe(false));
+  });
+
+  it('reads an item written before items named their server, and names it at the next write', async () => {
+    const store = await openStore(storedForm({ baseUrl: PRE }), 'tok-old');
+    expect(store.data.token).toBe('tok-old');
+    store.merge({ diffTime: 0 });
+    await vi.waitFor(async () => expect(await itemOf()).toMatchObject({ account: PRE, password: 'tok-old' }));
   });
 });
 

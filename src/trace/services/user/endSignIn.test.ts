@@ -40,13 +40,14 @@ function recordingDeps(record: UserRecord) {
       current = change(current);
       steps.push('record');
     },
+    forgetToken: () => void steps.push('forget token'),
     toLogin: async () => void steps.push('login page'),
     log: (label) => void steps.push(`log ${label}`),
   };
   return { deps, steps, record: () => current };
 }
 
-const cleared = ['stop location', 'clear user state', 'record'];
+const cleared = ['stop location', 'clear user state', 'record', 'forget token'];
 
 describe('endSignInWith', () => {
   it.each<{ end: SignInEnd; record: UserRecord; steps: string[] }>([
@@ -75,7 +76,14 @@ describe('endSignInWith', () => {
     run.deps.clearPositionBuffer = async () => Promise.reject(new Error('native'));
     await endSignInWith(run.deps, 'logout');
     expect(run.record()).toEqual(withoutSignIn);
-    expect(run.steps).toEqual(['log 停止定位失败--', 'clear user state', 'record', 'log 清除定位缓存失败--', 'login page']);
+    expect(run.steps).toEqual([
+      'log 停止定位失败--',
+      'clear user state',
+      'record',
+      'forget token',
+      'log 清除定位缓存失败--',
+      'login page',
+    ]);
   });
 });
 

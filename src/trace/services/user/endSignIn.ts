@@ -49,14 +49,16 @@ export interface EndSignInDeps {
   /** Empties the state that belongs to the signed-in user: the published rule, the hooks' result cache. */
   clearUserState(): void;
   setRecord(change: (record: UserRecord) => UserRecord): void;
+  /** Removes the keychain's token, also one the record does not know of after a failed keychain read. */
+  forgetToken(): void;
   /** Closes every page and opens the login page as the only one. */
   toLogin(): Promise<unknown>;
   log(label: string, error: unknown): void;
 }
 
 /**
- * Ends the sign-in: location stops, the record and the user's state are cleared at once, the
- * position buffer is emptied, then the login page is the only page. An expiry that finds no token
+ * Ends the sign-in: location stops, the record and the user's state are cleared at once and the
+ * keychain's token is removed, the position buffer is emptied, then the login page is the only page. An expiry that finds no token
  * does nothing: that sign-in has already ended, and a late reply must not reopen the login page.
  * Never rejects.
  */
@@ -70,6 +72,7 @@ export async function endSignInWith(deps: EndSignInDeps, end: SignInEnd): Promis
   }
   deps.clearUserState();
   deps.setRecord(rule.record);
+  deps.forgetToken();
   if (rule.emptyBuffer) await deps.clearPositionBuffer().catch((error: unknown) => deps.log('清除定位缓存失败--', error));
   if (rule.toLogin) await deps.toLogin().catch((error: unknown) => deps.log('打开登录页失败--', error));
 }
@@ -86,6 +89,7 @@ const appDeps: EndSignInDeps = {
   clearPositionBuffer: () => Locationmanger.clearTrackList(),
   clearUserState,
   setRecord: (change) => userData.set(change),
+  forgetToken: () => void userData.forgetToken(),
   toLogin: () => route.relaunch(LOGIN_PAGE),
   log: (label, error) => console.warn(label, error),
 };
