@@ -4,6 +4,7 @@ import { toast } from '../common/toast';
 import { execGetChild, execGetObject, execMiddle } from './execHelpers';
 import { ABORT_MESSAGE, fetchTransport, isBodyMethod } from './fetchTransport';
 import { getUrl } from './getUrl';
+import { holdLoading, loadingHeld } from './loadingHolds';
 import { failureText, normalizeFailure } from './normalizeFailure';
 import { parseQueryString, toQueryString } from './queryString';
 import type { ExecuteParams, RawResponse, RequestOptions, RequestParams, ResultReader, ResultSettings } from './types';
@@ -14,28 +15,6 @@ export const DEFAULT_CONTENT_TYPE = 'application/json';
 
 /** Duplicate key to the time (ms) of the last accepted call; shared by every instance. */
 const duplicateTable = new Map<string, number>();
-
-/**
- * The calls that asked for the one platform indicator and are still running, oldest first. The
- * indicator stays while any of them runs and shows the newest one's title.
- */
-const loadingHolds: Array<{ title: string }> = [];
-
-function holdLoading(title: string): { title: string } {
-  const hold = { title };
-  loadingHolds.push(hold);
-  loadingIndicator.show({ title });
-  return hold;
-}
-
-function releaseLoading(hold: { title: string }): void {
-  const at = loadingHolds.indexOf(hold);
-  if (at === -1) return;
-  loadingHolds.splice(at, 1);
-  const shown = loadingHolds.at(-1);
-  if (!shown) loadingIndicator.hide();
-  else if (at === loadingHolds.length && shown.title !== hold.title) loadingIndicator.show({ title: shown.title });
-}
 
 /** Filled by the executor once the transport has started, so the caller's `abort` can reach it. */
 export interface CallControl {
@@ -154,16 +133,16 @@ export async function executeRequest(params: ExecuteParams, call: RequestOptions
   let finalUrl = request.url;
   let closer: (() => unknown) | void = undefined;
   let ownLoading = false;
-  let hold: { title: string } | undefined;
+  let release: (() => void) | undefined;
   // A call hides only what it showed: the indicator stays while another call that asked runs.
   const settle = () => {
-    if (hold) releaseLoading(hold);
+    release?.();
     if (!ownLoading) return;
     let kept: unknown = false;
     try {
       if (typeof closer === 'function') kept = closer();
     } finally {
-      if (!kept && loadingHolds.length === 0) loadingIndicator.hide();
+      if (!kept && !loadingHeld()) loadingIndicator.hide();
     }
   };
 
@@ -187,8 +166,8 @@ export async function executeRequest(params: ExecuteParams, call: RequestOptions
       if (typeof loading === 'function') {
         ownLoading = true;
         closer = loading();
-      } else if (typeof loading === 'string' && loading) hold = holdLoading(loading);
-      else if (loading) hold = holdLoading('加载中');
+      } else if (typeof loading === 'string' && loading) release = holdLoading(loading);
+      else if (loading) release = holdLoading('加载中');
       value = middle.result.length
         ? await execMiddle(middle.result, await task.response, call)
         : await readResult(task.response, result);

@@ -2,6 +2,7 @@ export { createRequest } from './createRequest';
 export { createUpload, type UploadOptions } from './createUpload';
 export { execGetChild, execGetObject, execMiddle } from './execHelpers';
 export { getUrl } from './getUrl';
+export { holdLoading } from './loadingHolds';
 export type {
   LayerConfig,
   MiddleEntry,

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { holdLoading } from '@/kelvo/utils/request/loadingHolds';
 import { setDeviceForTesting } from '@/platform/device';
 import { setLoadingForTesting } from '@/platform/loading';
 import { setRuntimeForTesting } from '@/platform/runtime';
@@ -76,6 +77,20 @@ describe('legal page', () => {
     settle();
     expect(indicator.visible).toBe(false);
     expect(web.props()).toBeDefined();
+  });
+
+  it.each([
+    { name: 'the document answers first', first: 'page' },
+    { name: 'the masked request ends first', first: 'request' },
+  ])('shares the indicator with a masked request: $name', async ({ first }) => {
+    await open({ type: 'userAgreement' });
+    const releaseRequest = holdLoading('提交中');
+    const settle = { page: () => web.load(), request: releaseRequest };
+    const [earlier, later] = first === 'page' ? [settle.page, settle.request] : [settle.request, settle.page];
+    earlier();
+    expect(indicator.visible).toBe(true);
+    later();
+    expect(indicator.visible).toBe(false);
   });
 
   it('hides the indicator when the page closes before the document answers', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { apiSettings } from '@config/api';
@@ -6,8 +6,8 @@ import { apiSettings } from '@config/api';
 import { Header } from '@/kelvo/components/header/Header';
 import { TopView } from '@/kelvo/components/topView/TopView';
 import { dayjs } from '@/kelvo/utils/common/dayjs';
+import { holdLoading } from '@/kelvo/utils/request/loadingHolds';
 import { useRoute } from '@/kelvo/utils/route/routeService';
-import { loading } from '@/platform/loading';
 import { webView } from '@/platform/webview';
 
 import { legalDevice } from './legalDevice';
@@ -28,10 +28,12 @@ export function Privacy() {
   const type = legalPageType(useRoute().params.type);
   const [url, setUrl] = useState('');
 
+  // Held like a masked request's, so neither hides the other's indicator.
+  const release = useRef<() => void>(() => {});
   useEffect(() => {
-    loading.show({ title: '加载中' });
+    release.current = holdLoading('加载中');
     // Leaving before the document answers must not leave the indicator up.
-    return () => loading.hide();
+    return () => release.current();
   }, []);
 
   useEffect(() => {
@@ -45,7 +47,7 @@ export function Privacy() {
   }, [type]);
 
   const WebView = webView();
-  const done = () => loading.hide();
+  const done = () => release.current();
   return (
     <TopView style={s.Privacy}>
       <Header title={legalPageTable[type].title} style={s.Privacy__header} />
