@@ -8,9 +8,12 @@ import { createFakeLinking, type FakeLinking } from '@/platform/testing/fakeLink
 import { createFakeRuntime, type FakeRuntime } from '@/platform/testing/fakeRuntime';
 import type { VersionInfo } from '@/trace/services/records';
 
-import { isWebAddress, VersionPullView } from './VersionPullView';
+import { VersionPullView } from './VersionPullView';
 
-vi.mock('@/kelvo/components/topView/pageLinks', () => ({ useRuntimePageKey: () => undefined, reportPageUnmount: () => {} }));
+vi.mock('@/kelvo/components/topView/pageLinks', () => ({
+  useRuntimePageKey: () => undefined,
+  reportPageUnmount: () => {},
+}));
 
 let runtime: FakeRuntime;
 let linking: FakeLinking;
@@ -77,25 +80,43 @@ describe('VersionPullView', () => {
     expect(screen.getByTestId('VersionPullView')).toBeTruthy();
   });
 
-  it('opens nothing for an address that is not a web address', async () => {
-    mount({ latestVersion: 'v1.2.0', downloadUrl: 'javascript:alert(1)' });
+  describe('with a URL class that keeps the scheme as written, as on a phone', () => {
+    class PhoneURL extends URL {
+      readonly written: string;
+      constructor(url: string | URL, base?: string | URL) {
+        super(url, base);
+        this.written = String(url);
+      }
+      override get protocol() {
+        const scheme = /^[a-z][a-z0-9+.-]*:/i.exec(this.written);
+        return scheme ? scheme[0] : super.protocol;
+      }
+    }
+    beforeEach(() => vi.stubGlobal('URL', PhoneURL));
+    afterEach(() => vi.unstubAllGlobals());
+
+    it.each([
+      { url: 'HTTPS://EXAMPLE.TEST/app.apk', opened: ['HTTPS://EXAMPLE.TEST/app.apk'] },
+      { url: 'Http://example.test/app.apk', opened: ['Http://example.test/app.apk'] },
+      { url: 'JavaScript:alert(1)', opened: [] },
+    ])('$url opens $opened', async ({ url, opened }) => {
+      mount({ latestVersion: 'v1.2.0', downloadUrl: url });
+      await upgrade();
+      expect(linking.opened).toEqual(opened);
+    });
+  });
+
+  it.each([
+    { name: 'a script address', url: 'javascript:alert(1)' },
+    { name: 'a file on the phone', url: 'file:///sdcard/a.apk' },
+    { name: 'an Android intent', url: 'intent://x#Intent;end' },
+    { name: 'a relative path', url: '/relative/a.apk' },
+    { name: 'an empty address', url: '' },
+    { name: 'no address', url: undefined },
+  ])('opens nothing for $name', async ({ url }) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    mount({ latestVersion: 'v1.2.0', downloadUrl: url });
     await upgrade();
     expect(linking.opened).toEqual([]);
-  });
-});
-
-describe('isWebAddress', () => {
-  it.each([
-    { url: 'https://example.test/a.apk', ok: true },
-    { url: 'http://example.test/a.apk', ok: true },
-    { url: 'HTTPS://EXAMPLE.TEST/', ok: true },
-    { url: 'javascript:alert(1)', ok: false },
-    { url: 'file:///sdcard/a.apk', ok: false },
-    { url: 'intent://x#Intent;end', ok: false },
-    { url: '/relative/a.apk', ok: false },
-    { url: '', ok: false },
-    { url: undefined, ok: false },
-  ])('$url → $ok', ({ url, ok }) => {
-    expect(isWebAddress(url)).toBe(ok);
   });
 });

@@ -1,6 +1,7 @@
 import { Image, Pressable, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { PullView } from '@/kelvo/components/pullView/PullView';
+import { isWebAddress } from '@/platform/webview';
 import type { VersionInfo } from '@/trace/services/records';
 import { openUrl } from '@/trace/services/device';
 
@@ -14,17 +15,6 @@ export interface VersionPullViewProps {
   onClose?: () => void;
 }
 
-/** Only web addresses leave the app: the address comes from the server. */
-export function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -34,6 +24,7 @@ export function VersionPullView({ versionInfo, onClose }: VersionPullViewProps) 
   const info: VersionInfo = versionInfo ?? {};
   const log = textOf(info.updateLog);
   const upgrade = () => {
+    // Only web addresses leave the app: the address comes from the server.
     if (!isWebAddress(info.downloadUrl)) {
       console.warn('下载地址无效--');
       return;
