@@ -39,6 +39,23 @@ export default tseslint.config(
     },
   },
   {
+    // The app module's utilities stand below its services, components and pages.
+    files: ['src/trace/utils/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/trace/services/*', '@/trace/components/*', '@/trace/pages/*', '**/../services/*', '**/../components/*', '**/../pages/*'],
+              message: 'The utilities import nothing of the services, components or pages above them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The phone toolchain's configs are CommonJS, as Metro, Babel and Jest load them.
     files: ['**/*.cjs'],
     languageOptions: { sourceType: 'commonjs', globals: { ...globals.node, ...globals.jest } },

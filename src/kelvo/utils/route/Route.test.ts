@@ -4,7 +4,7 @@ import type { RuntimePage } from '@/platform/runtime/types';
 import { createFakeRuntime, fakePageList } from '@/platform/testing/fakeRuntime';
 
 import { Route } from './Route';
-import type { RouteDeps } from './Route';
+import type { RouteDeps } from './routeDeps';
 import { createRouteConfig } from './routeConfig';
 
 // The app module's groups these tests open; the login page is the home page.

@@ -1,6 +1,6 @@
 import { deepCopy } from '@/kelvo/utils/common/deepCopy';
 import { QuickEvent } from '@/kelvo/utils/events/QuickEvent';
-import type { PageRuntime, RuntimePage } from '@/platform/runtime/types';
+import type { RuntimePage } from '@/platform/runtime/types';
 
 import { decodeParams } from './decodeParams';
 import { parseMiniProgramParams } from './miniProgram';
@@ -11,10 +11,9 @@ import type { PendingBack } from './routeStack';
 import { parseQuery, stringifyQuery } from './queryString';
 import type { Params } from './queryString';
 import { homePagePath } from './routeConfig';
-import type { RouteConfig } from './routeConfig';
+import type { RouteDeps } from './routeDeps';
 import type {
   MapPoint,
-  MiniProgramLibrary,
   MiniProgramParams,
   NavAfterCallback,
   NavBeforeCallback,
@@ -23,20 +22,6 @@ import type {
   RouteOption,
   RouteRecord,
 } from './types';
-
-/** What the route service needs from around it; the app wires the real ones in `route.ts`. */
-export interface RouteDeps {
-  runtime: Pick<PageRuntime, 'navigateTo' | 'redirectTo' | 'reLaunch' | 'navigateBack' | 'getCurrentPages'>;
-  registry: Pick<RouteConfig, 'pages' | 'routes' | 'pageTransfer'>;
-  dial(phoneNumber: string): Promise<void>;
-  /** Opens a BD-09 point in the first installed map app. */
-  openMap(point: { latitude: number; longitude: number; address: string; name: string }): unknown;
-  /** GCJ-02 to BD-09. */
-  bdEncrypt(lat: number, lon: number): { lat: number; lon: number };
-  miniLibrary(): MiniProgramLibrary | undefined;
-  /** Milliseconds since the epoch. */
-  now(): number;
-}
 
 const SYSTEM_BACK = 'back:system';
 const GUARD_MS = 1000;

@@ -1,7 +1,7 @@
 import { parseMiniProgramParams } from './miniProgram';
 import { stringifyQuery } from './queryString';
 import type { Params } from './queryString';
-import type { RouteDeps } from './Route';
+import type { RouteDeps } from './routeDeps';
 
 function coordinate(value: unknown): number | undefined {
   if (value === undefined || value === null || value === '') return undefined;

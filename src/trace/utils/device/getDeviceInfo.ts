@@ -1,6 +1,6 @@
 import { getDeviceInfo as getSystemInfo } from '@/kelvo/utils/common/deviceWindowInfo';
 import { device, type DevicePlatform } from '@/platform/device';
-import { getMethodChannel } from '@/trace/services/native/hostGlobals';
+import { getMethodChannel } from '@/trace/utils/host/methodChannel';
 
 export type BrandKey = 'iphone' | 'ipad' | 'xiaomi' | 'huawei' | 'oppo' | 'vivo' | 'samsung' | 'other-android';
 
