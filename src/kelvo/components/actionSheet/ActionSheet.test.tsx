@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { lazy, Suspense, type ComponentType } from 'react';
+import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 
 import { installFakeRuntime } from '@/platform/testing/installFakeRuntime';
@@ -63,5 +65,26 @@ describe('ActionSheet.show', () => {
     fireEvent.click(screen.getByText('相册'));
     await settle(500);
     expect(outcome.value).toEqual({ item: '相机', index: 0 });
+  });
+
+  it('settles when opened after a page whose first drawing waited on code has gone', async () => {
+    render(<TopView testID="page" />);
+    let load!: (module: { default: ComponentType }) => void;
+    const Later = lazy(() => new Promise<{ default: ComponentType }>((resolve) => (load = resolve)));
+    const later = render(
+      <Suspense fallback={null}>
+        <TopView>
+          <Later />
+        </TopView>
+      </Suspense>,
+    );
+    await act(async () => load({ default: () => <Text>later page</Text> }));
+    later.unmount();
+    let value: ActionSheetChoice | undefined;
+    act(() => void ActionSheet.show({ list: ['相机', '相册'] }).then((choice) => (value = choice)));
+    act(() => vi.advanceTimersByTime(0));
+    fireEvent.click(screen.getByText('相册'));
+    await settle(250);
+    expect(value).toEqual({ item: '相册', index: 1 });
   });
 });
