@@ -163,11 +163,17 @@ describe('UserManage token and its server', () => {
     await vi.waitFor(async () => expect(await itemOf()).toBe(false));
   });
 
-  it('reads an item written before items named their server, and names it at the next write', async () => {
-    const store = await openStore(storedForm({ baseUrl: PRE }), 'tok-old');
+  it("takes an item written before items named their server as production's, and names it so", async () => {
+    const store = await openStore(storedForm({}), 'tok-old');
     expect(store.data.token).toBe('tok-old');
-    store.merge({ diffTime: 0 });
-    await vi.waitFor(async () => expect(await itemOf()).toMatchObject({ account: PRE, password: 'tok-old' }));
+    await vi.waitFor(async () => expect(await itemOf()).toMatchObject({ account: PROD, password: 'tok-old' }));
+  });
+
+  it('never hands such an item to the pre-release server', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = await openStore(storedForm({ baseUrl: PRE }), 'tok-old');
+    expect(store.data.token).toBeUndefined();
+    await vi.waitFor(async () => expect(await itemOf()).toBe(false));
   });
 });
 

@@ -1,3 +1,4 @@
+import { apiSettings } from '@config/api';
 import { keychain as platformKeychain } from '@/platform/keychain';
 import type { Keychain } from '@/platform/keychain/types';
 import type { KeyValueStore } from '@/platform/storage/types';
@@ -23,7 +24,7 @@ export class UserManage extends ObjectManage<UserRecord> {
 
   constructor({ store, secrets = platformKeychain }: UserManageOptions = {}) {
     super({ cache: true, cacheKey: 'user', store });
-    this.vault = new TokenVault(secrets);
+    this.vault = new TokenVault(secrets, apiSettings.productionBaseUrl);
   }
 
   protected override serialize(data: UserRecord): unknown {

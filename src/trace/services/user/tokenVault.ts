@@ -2,7 +2,7 @@ import type { Keychain } from '@/platform/keychain/types';
 
 /** Keychain service of the login token; apart from the device id's item. */
 export const TOKEN_SERVICE = 'com.wexlo.attendance.prod.token';
-/** The account name of items written before they named their server: such a token counts for either. */
+/** The account name of items written before they named their server. */
 export const LEGACY_TOKEN_ACCOUNT = 'token';
 
 /** What the keychain holds: a token and the server that issued it (the item's account). */
@@ -24,7 +24,15 @@ export class TokenVault {
   private unread = false;
   private queue: Promise<void> = Promise.resolve();
 
-  constructor(private readonly keychain: Keychain) {}
+  /**
+   * `legacyServer`: the server an item written before items named their server is taken to be
+   * from. Production: a production token must never reach the pre-release server, while a
+   * pre-release token sent to production is only refused there.
+   */
+  constructor(
+    private readonly keychain: Keychain,
+    private readonly legacyServer: string,
+  ) {}
 
   /** The token stored for `server`, or undefined when none is, or the keychain cannot be read. */
   async read(server: string): Promise<string | undefined> {
@@ -42,7 +50,7 @@ export class TokenVault {
       this.known = undefined;
       return undefined;
     }
-    const issuer = item.account === LEGACY_TOKEN_ACCOUNT ? server : item.account;
+    const issuer = item.account === LEGACY_TOKEN_ACCOUNT ? this.legacyServer : item.account;
     if (issuer !== server) {
       console.warn('登录凭证不属于当前服务器--');
       this.known = { token: item.password, server: issuer };
@@ -51,6 +59,7 @@ export class TokenVault {
     }
     // A legacy item is written again under its server's name at the next write.
     this.known = { token: item.password, server: item.account };
+    if (item.account === LEGACY_TOKEN_ACCOUNT) void this.write(item.password, server);
     return item.password;
   }
 
