@@ -171,6 +171,8 @@ describe('pages whose code loads when they open', () => {
 
   it('a page whose code fails shows the failure, goes back to a drawn main page and loads again when opened again', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    // React reports the error its boundary caught.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const held = heldPage();
     const { runtime, routes, records } = start(held.page);
     await act(() => route.nav('trace/mine/setting/index'));
@@ -195,6 +197,7 @@ describe('pages whose code loads when they open', () => {
 
   it('the failure offers to load the page again in place', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const held = heldPage();
     start(held.page);
     await act(() => route.nav('trace/mine/setting/index'));
