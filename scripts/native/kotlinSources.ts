@@ -1,4 +1,5 @@
 // Reading the Kotlin compiler's report and working out which library files the app's code leans on.
+import { splitTopLevel } from './splitTopLevel';
 
 export interface SourceFile {
   path: string;
@@ -92,22 +93,6 @@ export function supertypeNames(file: SourceFile): string[] {
     }
   }
   return [...names];
-}
-
-function splitTopLevel(list: string): string[] {
-  const parts: string[] = [];
-  let depth = 0;
-  let current = '';
-  for (const ch of list) {
-    if ('(<'.includes(ch)) depth += 1;
-    if (')>'.includes(ch)) depth -= 1;
-    if (ch === ',' && depth === 0) {
-      parts.push(current);
-      current = '';
-    } else current += ch;
-  }
-  parts.push(current);
-  return parts;
 }
 
 /** Finds the file that declares a type, by its fully qualified name or the longest prefix of it (a nested type). */

@@ -1,4 +1,5 @@
 // Reading Objective-C(++) method declarations, message sends, and the Objective-C names Swift exports.
+import { splitTopLevel } from './splitTopLevel';
 
 export interface ObjcMethod {
   kind: '-' | '+';
@@ -216,27 +217,10 @@ export function swiftSelector(name: string, labels: string[], throws: boolean): 
 
 /** The external labels of a Swift parameter list (the text between the parentheses). */
 export function swiftLabels(params: string): string[] {
-  return splitParams(params).map((p) => {
+  return splitTopLevel(params).map((p) => {
     const names = /^\s*(?:@\w+\s+)*([A-Za-z_]\w*)(?:\s+([A-Za-z_]\w*))?\s*:/.exec(p);
     return names ? names[1] : '_';
   });
-}
-
-function splitParams(params: string): string[] {
-  const out: string[] = [];
-  let depth = 0;
-  let current = '';
-  // A closure's `->` is no closing bracket.
-  for (const ch of params.replace(/->/g, '  ')) {
-    if ('([<'.includes(ch)) depth += 1;
-    if (')]>'.includes(ch)) depth -= 1;
-    if (ch === ',' && depth === 0) {
-      out.push(current);
-      current = '';
-    } else current += ch;
-  }
-  if (current.trim()) out.push(current);
-  return out;
 }
 
 /** The Swift classes of a file with the members Objective-C can see. */
