@@ -2,7 +2,7 @@
 // the Java specs codegen writes, React Native's own Android sources and the stand-ins for the Android SDK.
 // It proves types only: see docs/DEVELOPING.md for what it cannot prove.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import {
   parseDiagnostics,
@@ -12,73 +12,31 @@ import {
   importsOf,
   type SourceFile,
 } from './kotlinSources';
+import { failCheck, moduleDir, runCodegen, walk } from './tools';
 
 const started = Date.now();
 const work = '.tmp/native/kotlin';
-const moduleDir = 'modules/kelvo-native';
 const ownRoots = [`${moduleDir}/android/src/main/java`, 'android/app/src/main/java'];
 const reactAndroid = 'node_modules/react-native/ReactAndroid/src/main/java';
 const stubRoots = ['scripts/native/android-stubs/sdk', 'scripts/native/android-stubs/generated'];
 const kotlinc = 'node_modules/kotlin-compiler/bin/kotlinc-jvm';
 const kotlinAnnotations = 'node_modules/kotlin-compiler/lib/annotations-13.0.jar';
 
-function fail(message: string): never {
-  console.error(`kotlin check: ${message}`);
-  process.exit(1);
-}
-
-function walk(dir: string, ext: RegExp): string[] {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const p = join(dir, e.name);
-    return e.isDirectory() ? walk(p, ext) : ext.test(e.name) ? [p] : [];
-  });
-}
-
+const fail = (message: string): never => failCheck('kotlin check', message);
 const read = (paths: string[]): SourceFile[] => paths.map((path) => ({ path, text: readFileSync(path, 'utf8') }));
-
-function node(args: string[]) {
-  const r = spawnSync(process.execPath, args, { encoding: 'utf8' });
-  if (r.status !== 0) fail(`${args[0]} failed:\n${r.stdout}${r.stderr}`);
-}
+const sources = (root: string, ext: RegExp) => walk(root, (name) => ext.test(name));
 
 if (!existsSync(kotlinc)) fail(`${kotlinc} is missing: run npm ci`);
 
-// Codegen as React Native's Gradle plugin runs it: the schema from the specs, then the Java specs.
-rmSync(work, { recursive: true, force: true });
-mkdirSync(work, { recursive: true });
-const codegenConfig = JSON.parse(readFileSync(`${moduleDir}/package.json`, 'utf8')).codegenConfig;
-const schema = `${work}/schema.json`;
-const codegenOut = `${work}/codegen`;
-node([
-  'node_modules/@react-native/codegen/lib/cli/combine/combine-js-to-schema-cli.js',
-  '--platform',
-  'android',
-  '--exclude',
-  'NativeSampleTurboModule',
-  schema,
-  `${moduleDir}/${codegenConfig.jsSrcsDir}`,
-]);
-node([
-  'node_modules/react-native/scripts/generate-specs-cli.js',
-  '--platform',
-  'android',
-  '--schemaPath',
-  schema,
-  '--outputDir',
-  codegenOut,
-  '--libraryName',
-  codegenConfig.name,
-  '--javaPackageName',
-  codegenConfig.android.javaPackageName,
-]);
-const specRoot = `${codegenOut}/java`;
+// Codegen as React Native's Gradle plugin runs it.
+const { outputDir } = runCodegen('kotlin check', 'android', work);
+const specRoot = `${outputDir}/java`;
 
-const own = read(ownRoots.flatMap((r) => walk(r, /\.kt$/)));
+const own = read(ownRoots.flatMap((r) => sources(r, /\.kt$/)));
 if (own.length === 0) fail('no Kotlin sources found');
-const specs = read(walk(specRoot, /\.java$/));
-const rn = read(walk(reactAndroid, /\.(kt|java)$/));
-const stubs = read(stubRoots.flatMap((r) => walk(r, /\.java$/)));
+const specs = read(sources(specRoot, /\.java$/));
+const rn = read(sources(reactAndroid, /\.(kt|java)$/));
+const stubs = read(stubRoots.flatMap((r) => sources(r, /\.java$/)));
 
 // Classes the app takes from other native libraries (not React Native): their own sources, with the folder's siblings.
 const known = new TypeIndex().add([...rn, ...stubs, ...specs, ...own]);

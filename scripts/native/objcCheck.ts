@@ -1,7 +1,6 @@
 // Checks the iOS turbo modules against the protocols codegen writes from the specs, and the
 // Objective-C++ against the Swift it calls: same selectors and types, without Xcode.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   implementedClasses,
@@ -14,19 +13,11 @@ import {
   type SwiftClass,
   type SwiftMember,
 } from './objcSources';
+import { failCheck, moduleDir, runCodegen } from './tools';
 
 const started = Date.now();
 const work = '.tmp/native/ios';
-const moduleDir = 'modules/kelvo-native';
 const iosDir = `${moduleDir}/ios`;
-
-function node(args: string[]) {
-  const r = spawnSync(process.execPath, args, { encoding: 'utf8' });
-  if (r.status !== 0) {
-    console.error(`objc check: ${args[0]} failed:\n${r.stdout}${r.stderr}`);
-    process.exit(1);
-  }
-}
 
 const signature = (m: ObjcMethod) => `${m.kind} (${m.returnType})${m.selector} [${m.paramTypes.join(', ')}]`;
 
@@ -128,35 +119,10 @@ export function swiftCallProblems(file: string, source: string, swift: SwiftClas
 }
 
 function main() {
-  rmSync(work, { recursive: true, force: true });
-  mkdirSync(work, { recursive: true });
-  const codegenConfig = JSON.parse(readFileSync(`${moduleDir}/package.json`, 'utf8')).codegenConfig;
-  const library: string = codegenConfig.name;
-  const schemaPath = `${work}/schema.json`;
-  // As the pods' codegen step does for this library: the schema for iOS, then the iOS specs.
-  node([
-    'node_modules/@react-native/codegen/lib/cli/combine/combine-js-to-schema-cli.js',
-    '--platform',
-    'ios',
-    schemaPath,
-    `${moduleDir}/${codegenConfig.jsSrcsDir}`,
-  ]);
-  node([
-    'node_modules/react-native/scripts/generate-specs-cli.js',
-    '--platform',
-    'ios',
-    '--schemaPath',
-    schemaPath,
-    '--outputDir',
-    work,
-    '--libraryName',
-    library,
-  ]);
-  const header = `${work}/${library}/${library}.h`;
-  if (!existsSync(header)) {
-    console.error(`objc check: codegen wrote no ${header}`);
-    process.exit(1);
-  }
+  const { config: codegenConfig, schemaPath, outputDir } = runCodegen('objc check', 'ios', work);
+  const library = codegenConfig.name;
+  const header = `${outputDir}/${library}/${library}.h`;
+  if (!existsSync(header)) failCheck('objc check', `codegen wrote no ${header}`);
   const protocols = protocolMethods(readFileSync(header, 'utf8'));
   const schema = JSON.parse(readFileSync(schemaPath, 'utf8'));
   const providers: Record<string, string> = codegenConfig.ios?.modulesProvider ?? {};
