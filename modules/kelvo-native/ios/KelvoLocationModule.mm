@@ -1,4 +1,6 @@
 // The location recorder's turbo module: forwards to the Swift recorder and its buffer on disk.
+// Core Location comes first: the generated Swift header names its types without importing it.
+#import <CoreLocation/CoreLocation.h>
 #import <React/RCTEventEmitter.h>
 #import <KelvoNativeSpec/KelvoNativeSpec.h>
 

@@ -1,4 +1,6 @@
 // The watermark's turbo module: forwards to the Swift drawing, off the main thread.
+// The generated Swift header also declares the location recorder, whose types come from Core Location.
+#import <CoreLocation/CoreLocation.h>
 #import <KelvoNativeSpec/KelvoNativeSpec.h>
 
 #if __has_include(<kelvo_native/kelvo_native-Swift.h>)
