@@ -25,7 +25,7 @@ RCT_EXPORT_MODULE(KelvoWatermark)
   dispatch_async(dispatch_get_global_queue(QOS_CLASS_USER_INITIATED, 0), ^{
     NSError *error = nil;
     NSString *written = [Watermark addWithUri:uri leftTop:leftTop rightBottom:rightBottom error:&error];
-    if (error || !written) reject(@"E_WATERMARK", error.localizedDescription ?: @"watermark failed", error);
+    if (error || !written) reject(@"E_WATERMARK", error.localizedDescription ?: @"无法为照片添加水印", error);
     else resolve(written);
   });
 }
