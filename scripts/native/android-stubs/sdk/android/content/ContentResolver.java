@@ -1,0 +1,11 @@
+package android.content;
+
+import android.net.Uri;
+import java.io.FileNotFoundException;
+import java.io.InputStream;
+import java.io.OutputStream;
+
+public abstract class ContentResolver {
+  public final InputStream openInputStream(Uri uri) throws FileNotFoundException { throw new UnsupportedOperationException("stand-in"); }
+  public final OutputStream openOutputStream(Uri uri) throws FileNotFoundException { throw new UnsupportedOperationException("stand-in"); }
+}

@@ -1,0 +1,8 @@
+package android.os;
+
+public final class Looper {
+  public static Looper getMainLooper() { throw new UnsupportedOperationException("stand-in"); }
+  public static Looper myLooper() { throw new UnsupportedOperationException("stand-in"); }
+  public Thread getThread() { throw new UnsupportedOperationException("stand-in"); }
+  public boolean isCurrentThread() { throw new UnsupportedOperationException("stand-in"); }
+}
