@@ -6,7 +6,6 @@ import android.graphics.Canvas
 import android.graphics.Color
 import android.graphics.Matrix
 import android.graphics.Paint
-import android.graphics.RectF
 import android.media.ExifInterface
 import android.net.Uri
 import com.facebook.react.bridge.Promise
@@ -70,12 +69,18 @@ class KelvoWatermarkModule(private val context: ReactApplicationContext) : Nativ
       ExifInterface.ORIENTATION_NORMAL
     }
     val scale = min(1f, MAX_SIDE.toFloat() / max(decoded.width, decoded.height))
-    val matrix = orientationMatrix(orientation).apply { postScale(scale, scale) }
-    if (matrix.isIdentity) return decoded
+    if (scale == 1f && !turns(orientation)) return decoded
     try {
-      val area = RectF(0f, 0f, decoded.width.toFloat(), decoded.height.toFloat()).also { matrix.mapRect(it) }
-      matrix.postTranslate(-area.left, -area.top)
-      val upright = Bitmap.createBitmap(area.width().roundToInt(), area.height().roundToInt(), Bitmap.Config.ARGB_8888)
+      val sideways = orientation in SIDEWAYS
+      val width = ((if (sideways) decoded.height else decoded.width) * scale).roundToInt()
+      val height = ((if (sideways) decoded.width else decoded.height) * scale).roundToInt()
+      // About the photo's centre: turned upright, scaled, then placed in the middle of the new one.
+      val matrix = Matrix()
+      matrix.postTranslate(-decoded.width / 2f, -decoded.height / 2f)
+      turnUpright(matrix, orientation)
+      matrix.postScale(scale, scale)
+      matrix.postTranslate(width / 2f, height / 2f)
+      val upright = Bitmap.createBitmap(width, height, Bitmap.Config.ARGB_8888)
       Canvas(upright).drawBitmap(decoded, matrix, Paint(Paint.FILTER_BITMAP_FLAG))
       return upright
     } finally {
@@ -113,16 +118,33 @@ class KelvoWatermarkModule(private val context: ReactApplicationContext) : Nativ
       return sample
     }
 
-    /** What turns a photo stored with this orientation tag upright, about the origin. */
-    fun orientationMatrix(orientation: Int): Matrix = Matrix().apply {
+    /** Orientation tags whose photo is stored on its side: upright, width and height swap. */
+    private val SIDEWAYS = setOf(
+      ExifInterface.ORIENTATION_TRANSPOSE,
+      ExifInterface.ORIENTATION_ROTATE_90,
+      ExifInterface.ORIENTATION_TRANSVERSE,
+      ExifInterface.ORIENTATION_ROTATE_270,
+    )
+
+    private val FLIPPED = setOf(
+      ExifInterface.ORIENTATION_FLIP_HORIZONTAL,
+      ExifInterface.ORIENTATION_ROTATE_180,
+      ExifInterface.ORIENTATION_FLIP_VERTICAL,
+    )
+
+    /** Whether a photo with this orientation tag must be turned to stand upright. */
+    fun turns(orientation: Int) = orientation in SIDEWAYS || orientation in FLIPPED
+
+    /** Adds to `matrix` what turns a photo stored with this orientation tag upright, about the origin. */
+    fun turnUpright(matrix: Matrix, orientation: Int) {
       when (orientation) {
-        ExifInterface.ORIENTATION_FLIP_HORIZONTAL -> setScale(-1f, 1f)
-        ExifInterface.ORIENTATION_ROTATE_180 -> setRotate(180f)
-        ExifInterface.ORIENTATION_FLIP_VERTICAL -> setScale(1f, -1f)
-        ExifInterface.ORIENTATION_TRANSPOSE -> { setRotate(90f); postScale(-1f, 1f) }
-        ExifInterface.ORIENTATION_ROTATE_90 -> setRotate(90f)
-        ExifInterface.ORIENTATION_TRANSVERSE -> { setRotate(-90f); postScale(-1f, 1f) }
-        ExifInterface.ORIENTATION_ROTATE_270 -> setRotate(-90f)
+        ExifInterface.ORIENTATION_FLIP_HORIZONTAL -> matrix.postScale(-1f, 1f)
+        ExifInterface.ORIENTATION_ROTATE_180 -> matrix.postRotate(180f)
+        ExifInterface.ORIENTATION_FLIP_VERTICAL -> matrix.postScale(1f, -1f)
+        ExifInterface.ORIENTATION_TRANSPOSE -> { matrix.postRotate(90f); matrix.postScale(-1f, 1f) }
+        ExifInterface.ORIENTATION_ROTATE_90 -> matrix.postRotate(90f)
+        ExifInterface.ORIENTATION_TRANSVERSE -> { matrix.postRotate(-90f); matrix.postScale(-1f, 1f) }
+        ExifInterface.ORIENTATION_ROTATE_270 -> matrix.postRotate(-90f)
         else -> Unit
       }
     }
