@@ -88,8 +88,8 @@ const args = [
 const result = spawnSync(kotlinc, args, { encoding: 'utf8', maxBuffer: 256 * 1024 * 1024 });
 const output = `${result.stdout}${result.stderr}`;
 if (result.error) fail(`cannot run ${kotlinc}: ${result.error.message}`);
-if (/exception:|OutOfMemoryError/.test(output) && !/: error: /.test(output))
-  fail(`the compiler failed:\n${output.slice(0, 4000)}`);
+// 1 means errors in the sources; anything else is the compiler itself failing, and its report cannot be trusted.
+if (result.status !== 0 && result.status !== 1) fail(`the compiler failed (${result.status}):\n${output.slice(-4000)}`);
 
 const diagnostics = parseDiagnostics(output).filter((d) => d.severity === 'error');
 const ownPaths = new Set([...own, ...specs].map((f) => f.path));
@@ -115,7 +115,7 @@ if (problems.length) {
   fail(`${problems.length} error(s) (${seconds} s)`);
 }
 if (result.status !== 0 && diagnostics.length === 0)
-  fail(`the compiler ended with ${result.status} and no diagnostics:\n${output.slice(0, 4000)}`);
+  fail(`the compiler ended with ${result.status} and no diagnostics:\n${output.slice(-4000)}`);
 console.log(
   `kotlin check: ${own.length} Kotlin files and ${specs.length} codegen specs type-check against ${reached.length} React Native and library files they reach (${relative('.', reactAndroid)} on the source path) and ${stubs.length} stand-ins, in ${seconds} s`,
 );

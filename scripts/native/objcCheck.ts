@@ -1,7 +1,6 @@
 // Checks the iOS turbo modules against the protocols codegen writes from the specs, and the
 // Objective-C++ against the Swift it calls: same selectors and types, without Xcode.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
 import {
   implementedClasses,
   messageSends,
@@ -13,7 +12,7 @@ import {
   type SwiftClass,
   type SwiftMember,
 } from './objcSources';
-import { failCheck, moduleDir, runCodegen } from './tools';
+import { failCheck, moduleDir, runCodegen, walk } from './tools';
 
 const started = Date.now();
 const work = '.tmp/native/ios';
@@ -127,13 +126,10 @@ function main() {
   const schema = JSON.parse(readFileSync(schemaPath, 'utf8'));
   const providers: Record<string, string> = codegenConfig.ios?.modulesProvider ?? {};
 
-  const files = readdirSync(iosDir);
-  const mm = files
-    .filter((f) => /\.mm?$/.test(f))
-    .map((f) => ({ file: join(iosDir, f), text: readFileSync(join(iosDir, f), 'utf8') }));
-  const swift = files
-    .filter((f) => f.endsWith('.swift'))
-    .flatMap((f) => swiftClasses(readFileSync(join(iosDir, f), 'utf8')));
+  // The pod compiles every source under ios/, folders included.
+  const files = walk(iosDir, (n) => /\.(h|m|mm|swift)$/.test(n));
+  const mm = files.filter((f) => /\.(h|m|mm)$/.test(f)).map((file) => ({ file, text: readFileSync(file, 'utf8') }));
+  const swift = files.filter((f) => f.endsWith('.swift')).flatMap((f) => swiftClasses(readFileSync(f, 'utf8')));
   const classes = mm.flatMap((f) => implementedClasses(f.text));
 
   const problems: string[] = [];
