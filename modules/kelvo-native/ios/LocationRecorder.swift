@@ -83,6 +83,7 @@ import UIKit
     }
   }
 
+  /** The recorder's settings as configured; background updates only with "always", which iOS requires for them. */
   private func applySettings() {
     guard let manager = made else { return }
     manager.desiredAccuracy = highAccuracy ? kCLLocationAccuracyBest : kCLLocationAccuracyHundredMeters
