@@ -60,6 +60,17 @@ const libraries = read(
   ),
 );
 
+// The stand-ins must be valid Java on their own: the Kotlin compiler reads only their declarations.
+const javac = spawnSync(
+  'javac',
+  ['-proc:none', '-d', `${work}/stand-ins`, ...stubs.filter((f) => f.path.startsWith(stubRoots[0])).map((f) => f.path)],
+  {
+    encoding: 'utf8',
+  },
+);
+if (javac.error) console.log('kotlin check: javac not found, the stand-ins are not compiled on their own');
+else if (javac.status !== 0) fail(`the stand-ins do not compile:\n${javac.stdout}${javac.stderr}`);
+
 const args = [
   '-jvm-target',
   '17',

@@ -76,7 +76,9 @@ export function supertypeNames(file: SourceFile): string[] {
       .pop()!;
   if (file.path.endsWith('.java')) {
     for (const m of text.matchAll(/\b(?:class|interface)\s+\w+(?:<[^{]*?>)?\s*((?:extends|implements)[^{]*)\{/g)) {
-      for (const part of m[1].replace(/\b(?:extends|implements)\b/g, ',').split(',')) {
+      let list = m[1];
+      for (let prev = ''; prev !== list;) [prev, list] = [list, list.replace(/<[^<>]*>/g, '')];
+      for (const part of list.replace(/\b(?:extends|implements)\b/g, ',').split(',')) {
         const name = simple(part);
         if (name) names.add(name);
       }

@@ -182,7 +182,9 @@ export function readPodspec(source: string, facts: RubyFacts, packageName = ''):
       /\b\w+\.dependency\s*\(?\s*["']([^"']+)["']|\badd_dependency\(\s*\w+\s*,\s*["']([^"']+)["']/g,
     ))
       dependencies.push({ pod: m[1] ?? m[2], line: l.line, maybe: l.runs === undefined });
-    for (const m of l.text.matchAll(/(?:^|[^.\w])(\w+)\(\s*(?:s|spec|ss)\s*[,)]/g)) helperCalls.add(m[1]);
+    // A helper handed the spec, called plainly or on a helper class (`Helper.install_modules_dependencies(spec, true)`).
+    for (const m of l.text.matchAll(/(?:^|[^\w])(\w+)\(\s*(?:s|spec|ss)\s*[,)]/g))
+      if (!/^def\s/.test(l.text)) helperCalls.add(m[1]);
     const hook = /^def\s+(\$\w+)\.(pre_install|post_install)\b/.exec(l.text);
     if (hook) hooks.push({ object: hook[1], hook: hook[2] as 'pre_install' | 'post_install' });
   }
@@ -203,16 +205,15 @@ function blockEnd(lines: string[], start: number): number {
   return lines.length - 1;
 }
 
-/** The bodies of the Ruby methods a file defines, by name (`self.` dropped). */
-export function rubyMethods(source: string): Map<string, string> {
-  const methods = new Map<string, string>();
+/** The bodies of the Ruby methods a file defines, by name (`self.` dropped; one name may have several). */
+export function rubyMethods(source: string): Map<string, string[]> {
+  const methods = new Map<string, string[]>();
   const lines = source.split('\n');
   for (let i = 0; i < lines.length; i += 1) {
     const m = /^\s*def\s+(?:self\.)?(\w+[?!]?)/.exec(lines[i]);
     if (!m) continue;
-    const end = blockEnd(lines, i);
-    const body = lines.slice(i, end + 1);
-    if (!methods.has(m[1])) methods.set(m[1], body.join('\n'));
+    const body = lines.slice(i, blockEnd(lines, i) + 1).join('\n');
+    methods.set(m[1], [...(methods.get(m[1]) ?? []), body]);
   }
   return methods;
 }
@@ -220,19 +221,19 @@ export function rubyMethods(source: string): Map<string, string> {
 /** Pods a helper adds to the spec it is passed, following the helpers it calls in turn. */
 export function helperDependencies(
   helper: string,
-  methods: Map<string, string>,
+  methods: Map<string, string[]>,
   facts: RubyFacts,
   seen = new Set<string>(),
 ): string[] {
-  if (seen.has(helper)) return [];
-  seen.add(helper);
-  const body = methods.get(helper);
-  if (!body) return [];
-  const info = readPodspec(body, facts);
-  return [
-    ...info.dependencies.map((d) => d.pod),
-    ...info.helperCalls.flatMap((h) => helperDependencies(h, methods, facts, seen)),
-  ];
+  return (methods.get(helper) ?? []).flatMap((body) => {
+    if (seen.has(body)) return [];
+    seen.add(body);
+    const info = readPodspec(body, facts);
+    return [
+      ...info.dependencies.map((d) => d.pod),
+      ...info.helperCalls.flatMap((h) => helperDependencies(h, methods, facts, seen)),
+    ];
+  });
 }
 
 /** `pod 'Name'` lines of a Podfile or of a script that declares pods for it. */

@@ -1,5 +1,6 @@
 package android.content;
 
+import androidx.annotation.Nullable;
 import android.content.pm.ApplicationInfo;
 import android.content.pm.PackageManager;
 import android.content.res.Resources;
@@ -13,7 +14,7 @@ public abstract class Context {
   public static final String NOTIFICATION_SERVICE = "notification";
   public static final String ALARM_SERVICE = "alarm";
 
-  public abstract Object getSystemService(String name);
+  @Nullable public abstract Object getSystemService(String name);
   public abstract String getPackageName();
   public abstract Context getApplicationContext();
   public abstract ApplicationInfo getApplicationInfo();

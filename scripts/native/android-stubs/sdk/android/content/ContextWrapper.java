@@ -1,5 +1,6 @@
 package android.content;
 
+import androidx.annotation.Nullable;
 import android.content.pm.ApplicationInfo;
 import android.content.pm.PackageManager;
 import android.content.res.Resources;
@@ -10,7 +11,7 @@ public class ContextWrapper extends Context {
   public ContextWrapper(Context base) { throw new UnsupportedOperationException("stand-in"); }
   public Context getBaseContext() { throw new UnsupportedOperationException("stand-in"); }
   protected void attachBaseContext(Context base) { throw new UnsupportedOperationException("stand-in"); }
-  @Override public Object getSystemService(String name) { throw new UnsupportedOperationException("stand-in"); }
+  @Override @Nullable public Object getSystemService(String name) { throw new UnsupportedOperationException("stand-in"); }
   @Override public String getPackageName() { throw new UnsupportedOperationException("stand-in"); }
   @Override public Context getApplicationContext() { throw new UnsupportedOperationException("stand-in"); }
   @Override public ApplicationInfo getApplicationInfo() { throw new UnsupportedOperationException("stand-in"); }

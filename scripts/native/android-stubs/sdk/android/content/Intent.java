@@ -1,5 +1,6 @@
 package android.content;
 
+import androidx.annotation.Nullable;
 import android.net.Uri;
 import android.os.Bundle;
 
@@ -12,9 +13,9 @@ public class Intent {
   public Intent(String action) { throw new UnsupportedOperationException("stand-in"); }
   public Intent(String action, Uri uri) { throw new UnsupportedOperationException("stand-in"); }
   public Intent(Context packageContext, Class<?> cls) { throw new UnsupportedOperationException("stand-in"); }
-  public String getAction() { throw new UnsupportedOperationException("stand-in"); }
-  public Uri getData() { throw new UnsupportedOperationException("stand-in"); }
-  public Bundle getExtras() { throw new UnsupportedOperationException("stand-in"); }
+  @Nullable public String getAction() { throw new UnsupportedOperationException("stand-in"); }
+  @Nullable public Uri getData() { throw new UnsupportedOperationException("stand-in"); }
+  @Nullable public Bundle getExtras() { throw new UnsupportedOperationException("stand-in"); }
   public Intent setComponent(ComponentName component) { throw new UnsupportedOperationException("stand-in"); }
   public Intent setPackage(String packageName) { throw new UnsupportedOperationException("stand-in"); }
   public Intent setData(Uri data) { throw new UnsupportedOperationException("stand-in"); }
@@ -24,6 +25,6 @@ public class Intent {
   public Intent putExtra(String name, boolean value) { throw new UnsupportedOperationException("stand-in"); }
   public Intent putExtra(String name, int value) { throw new UnsupportedOperationException("stand-in"); }
   public Intent putExtra(String name, long value) { throw new UnsupportedOperationException("stand-in"); }
-  public String getStringExtra(String name) { throw new UnsupportedOperationException("stand-in"); }
+  @Nullable public String getStringExtra(String name) { throw new UnsupportedOperationException("stand-in"); }
   public boolean getBooleanExtra(String name, boolean defaultValue) { throw new UnsupportedOperationException("stand-in"); }
 }

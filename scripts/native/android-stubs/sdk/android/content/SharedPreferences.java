@@ -1,11 +1,12 @@
 package android.content;
 
+import androidx.annotation.Nullable;
 public interface SharedPreferences {
   boolean getBoolean(String key, boolean defValue);
   long getLong(String key, long defValue);
   int getInt(String key, int defValue);
   float getFloat(String key, float defValue);
-  String getString(String key, String defValue);
+  @Nullable String getString(String key, @Nullable String defValue);
   boolean contains(String key);
   Editor edit();
 

@@ -1,5 +1,6 @@
 package android.graphics;
 
+import androidx.annotation.Nullable;
 import java.io.InputStream;
 
 public class BitmapFactory {
@@ -13,8 +14,8 @@ public class BitmapFactory {
     public String outMimeType;
   }
 
-  public static Bitmap decodeStream(InputStream is) { throw new UnsupportedOperationException("stand-in"); }
-  public static Bitmap decodeStream(InputStream is, Rect outPadding, Options opts) { throw new UnsupportedOperationException("stand-in"); }
-  public static Bitmap decodeFile(String pathName) { throw new UnsupportedOperationException("stand-in"); }
-  public static Bitmap decodeFile(String pathName, Options opts) { throw new UnsupportedOperationException("stand-in"); }
+  @Nullable public static Bitmap decodeStream(InputStream is) { throw new UnsupportedOperationException("stand-in"); }
+  @Nullable public static Bitmap decodeStream(InputStream is, Rect outPadding, Options opts) { throw new UnsupportedOperationException("stand-in"); }
+  @Nullable public static Bitmap decodeFile(String pathName) { throw new UnsupportedOperationException("stand-in"); }
+  @Nullable public static Bitmap decodeFile(String pathName, Options opts) { throw new UnsupportedOperationException("stand-in"); }
 }

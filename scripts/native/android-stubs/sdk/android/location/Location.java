@@ -1,8 +1,9 @@
 package android.location;
 
+import androidx.annotation.Nullable;
 public class Location {
   public Location(String provider) { throw new UnsupportedOperationException("stand-in"); }
-  public String getProvider() { throw new UnsupportedOperationException("stand-in"); }
+  @Nullable public String getProvider() { throw new UnsupportedOperationException("stand-in"); }
   public long getTime() { throw new UnsupportedOperationException("stand-in"); }
   public long getElapsedRealtimeNanos() { throw new UnsupportedOperationException("stand-in"); }
   public double getLatitude() { throw new UnsupportedOperationException("stand-in"); }

@@ -1,5 +1,6 @@
 package android.location;
 
+import androidx.annotation.Nullable;
 import android.os.Looper;
 import java.util.List;
 
@@ -13,7 +14,7 @@ public class LocationManager {
   public List<String> getProviders(boolean enabledOnly) { throw new UnsupportedOperationException("stand-in"); }
   public boolean isProviderEnabled(String provider) { throw new UnsupportedOperationException("stand-in"); }
   public boolean isLocationEnabled() { throw new UnsupportedOperationException("stand-in"); }
-  public Location getLastKnownLocation(String provider) { throw new UnsupportedOperationException("stand-in"); }
+  @Nullable public Location getLastKnownLocation(String provider) { throw new UnsupportedOperationException("stand-in"); }
   public void requestLocationUpdates(String provider, long minTimeMs, float minDistanceM, LocationListener listener) { throw new UnsupportedOperationException("stand-in"); }
   public void requestLocationUpdates(String provider, long minTimeMs, float minDistanceM, LocationListener listener, Looper looper) { throw new UnsupportedOperationException("stand-in"); }
   public void removeUpdates(LocationListener listener) { throw new UnsupportedOperationException("stand-in"); }

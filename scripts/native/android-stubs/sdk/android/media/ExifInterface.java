@@ -1,5 +1,6 @@
 package android.media;
 
+import androidx.annotation.Nullable;
 import java.io.IOException;
 import java.io.InputStream;
 
@@ -17,6 +18,6 @@ public class ExifInterface {
 
   public ExifInterface(String filename) throws IOException { throw new UnsupportedOperationException("stand-in"); }
   public ExifInterface(InputStream inputStream) throws IOException { throw new UnsupportedOperationException("stand-in"); }
-  public String getAttribute(String tag) { throw new UnsupportedOperationException("stand-in"); }
+  @Nullable public String getAttribute(String tag) { throw new UnsupportedOperationException("stand-in"); }
   public int getAttributeInt(String tag, int defaultValue) { throw new UnsupportedOperationException("stand-in"); }
 }
