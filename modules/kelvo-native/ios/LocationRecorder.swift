@@ -9,7 +9,7 @@ import UIKit
  positions and runs the background timer, which keeps beating while location keeps the app awake.
 
  Everything here lives on the main queue: Core Location calls a manager's delegate on the thread
- that made it, so the manager is made there, and every entry point hops there first.
+ that made it, so the managers are made there, and every entry point hops there first.
  */
 @objc public final class LocationRecorder: NSObject, CLLocationManagerDelegate {
   @objc public static let shared = LocationRecorder()
@@ -18,6 +18,7 @@ import UIKit
   private var emit: ((String) -> Void)?
 
   private var made: CLLocationManager?
+  private var madeForOneShots: CLLocationManager?
   private var highAccuracy = true
   private var intervalMs: Double = 60_000
   private var distanceFilterM: Double = 10
@@ -38,15 +39,33 @@ import UIKit
     super.init()
   }
 
-  /** Main queue only. */
+  /** The recorder's manager, with the configured settings only. Main queue only. */
   private var manager: CLLocationManager {
     dispatchPrecondition(condition: .onQueue(.main))
     if let existing = made { return existing }
+    let manager = makeManager()
+    made = manager
+    applySettings()
+    return manager
+  }
+
+  /**
+   One-shots have a manager of their own: each start gives a fresh first fix, moved or not, and
+   their accuracy never touches the recorder's. Main queue only.
+   */
+  private var oneShotManager: CLLocationManager {
+    dispatchPrecondition(condition: .onQueue(.main))
+    if let existing = madeForOneShots { return existing }
+    let manager = makeManager()
+    manager.distanceFilter = kCLDistanceFilterNone
+    madeForOneShots = manager
+    return manager
+  }
+
+  private func makeManager() -> CLLocationManager {
     let manager = CLLocationManager()
     manager.delegate = self
     manager.pausesLocationUpdatesAutomatically = false
-    made = manager
-    applySettings()
     return manager
   }
 
@@ -64,16 +83,11 @@ import UIKit
     }
   }
 
-  /**
-   The configured accuracy and distance filter, except while one-shots wait: they need the next
-   fix, moved or not, and the best accuracy when one asked for it. Once they are answered the
-   recorder is back to its own settings.
-   */
+  /** The recorder's settings as configured; background updates only with "always", which iOS requires for them. */
   private func applySettings() {
     guard let manager = made else { return }
-    let wantsBest = highAccuracy || oneShots.values.contains { $0.highAccuracy }
-    manager.desiredAccuracy = wantsBest ? kCLLocationAccuracyBest : kCLLocationAccuracyHundredMeters
-    manager.distanceFilter = oneShots.isEmpty && distanceFilterM > 0 ? distanceFilterM : kCLDistanceFilterNone
+    manager.desiredAccuracy = highAccuracy ? kCLLocationAccuracyBest : kCLLocationAccuracyHundredMeters
+    manager.distanceFilter = distanceFilterM > 0 ? distanceFilterM : kCLDistanceFilterNone
     let always = manager.authorizationStatus == .authorizedAlways
     manager.allowsBackgroundLocationUpdates = backgroundUpdates && always
     manager.showsBackgroundLocationIndicator = backgroundUpdates && always
@@ -98,15 +112,12 @@ import UIKit
     DispatchQueue.main.async {
       self.running = false
       self.lastRecorded = nil
-      self.stopWhenIdle()
+      self.made?.stopUpdatingLocation()
     }
   }
 
-  private func stopWhenIdle() {
-    if !running && oneShots.isEmpty { made?.stopUpdatingLocation() }
-  }
-
   public func locationManagerDidChangeAuthorization(_ manager: CLLocationManager) {
+    guard manager === made else { return }
     applySettings()
     // Updates asked for before the user answered begin now.
     if running && !LocationRecorder.refused(manager.authorizationStatus) { manager.startUpdatingLocation() }
@@ -114,7 +125,7 @@ import UIKit
 
   public func locationManager(_ manager: CLLocationManager, didUpdateLocations locations: [CLLocation]) {
     guard let location = locations.last else { return }
-    answerOneShots(location)
+    if manager === madeForOneShots { return answerOneShots(location) }
     guard running else { return }
     let body = LocationRecorder.json(location)
     PositionBuffer.shared.rememberNewest(body)
@@ -128,6 +139,8 @@ import UIKit
   }
 
   public func locationManager(_ manager: CLLocationManager, didFailWithError error: Error) {
+    // The recorder keeps its updates running whatever passes; only waiting one-shots hear of failures.
+    guard manager === madeForOneShots else { return }
     let clCode = (error as? CLError)?.code
     // "No fix yet" passes while Core Location keeps trying; each one-shot's own timeout decides.
     if clCode == .locationUnknown { return }
@@ -135,40 +148,45 @@ import UIKit
     let waiting = oneShots.values
     oneShots = [:]
     waiting.forEach { $0.reject(code, error.localizedDescription) }
-    applySettings()
-    stopWhenIdle()
+    applyOneShotSettings()
   }
 
   @objc public func currentPosition(timeoutMs: Double, maximumAgeMs: Double, highAccuracy: Bool,
                                     resolve: @escaping ([String: Any]) -> Void, reject: @escaping (String, String) -> Void) {
     DispatchQueue.main.async {
-      if LocationRecorder.refused(self.manager.authorizationStatus) { return reject("1", "位置权限未授予") }
+      let manager = self.oneShotManager
+      if LocationRecorder.refused(manager.authorizationStatus) { return reject("1", "位置权限未授予") }
       if !CLLocationManager.locationServicesEnabled() { return reject("2", "定位服务未开启") }
-      if let cached = self.manager.location, maximumAgeMs > 0, -cached.timestamp.timeIntervalSinceNow * 1000 <= maximumAgeMs {
+      if let cached = manager.location, maximumAgeMs > 0, -cached.timestamp.timeIntervalSinceNow * 1000 <= maximumAgeMs {
         return resolve(LocationRecorder.oneShot(cached))
       }
       let id = self.nextOneShot
       self.nextOneShot += 1
       self.oneShots[id] = OneShot(highAccuracy: highAccuracy, resolve: resolve, reject: reject)
-      self.applySettings()
-      self.manager.startUpdatingLocation()
+      self.applyOneShotSettings()
       // Each request has its own time: one running out fails that one alone.
       DispatchQueue.main.asyncAfter(deadline: .now() + max(0.001, timeoutMs / 1000)) {
         guard let expired = self.oneShots.removeValue(forKey: id) else { return }
         expired.reject("3", "定位超时")
-        self.applySettings()
-        self.stopWhenIdle()
+        self.applyOneShotSettings()
       }
     }
   }
 
+  /** Runs the one-shot manager while one-shots wait, at the best accuracy when any asked for it. */
+  private func applyOneShotSettings() {
+    guard let manager = madeForOneShots else { return }
+    if oneShots.isEmpty { return manager.stopUpdatingLocation() }
+    let wantsBest = oneShots.values.contains { $0.highAccuracy }
+    manager.desiredAccuracy = wantsBest ? kCLLocationAccuracyBest : kCLLocationAccuracyHundredMeters
+    manager.startUpdatingLocation()
+  }
+
   private func answerOneShots(_ location: CLLocation) {
-    if oneShots.isEmpty { return }
     let waiting = oneShots.values
     oneShots = [:]
     waiting.forEach { $0.resolve(LocationRecorder.oneShot(location)) }
-    applySettings()
-    stopWhenIdle()
+    applyOneShotSettings()
   }
 
   @objc public func isLocationEnabled() -> Bool {

@@ -214,6 +214,24 @@ describe('asking for location on iOS before the first start', () => {
     warn.mockRestore();
   });
 
+  it.each([
+    { name: 'asks while in use only, then answers', requests: {}, asked: [`request ${inUse}`], native: 1 },
+    {
+      name: 'a refusal fails at once, without waiting for a fix',
+      requests: { [inUse]: 'blocked' },
+      asked: [`request ${inUse}`],
+      native: 0,
+    },
+  ] as const)('a one-shot position $name', async ({ requests, asked, native: calls }) => {
+    const log = answer({ [always]: 'denied' }, requests);
+    location.configure({ backgroundUpdates: true });
+    const position = location.getCurrentPosition({ timeoutMs: 15000, highAccuracy: true });
+    if (calls) await expect(position).resolves.toMatchObject({ latitude: 28.2 });
+    else await expect(position).rejects.toMatchObject({ code: 1, message: '位置权限未授予' });
+    expect(log).toEqual(asked);
+    expect(native().KelvoLocation.currentPosition).toHaveBeenCalledTimes(calls);
+  });
+
   it('starts nothing when location was stopped while the user was still answering', async () => {
     let allow: (status: System.PermissionStatus) => void = () => undefined;
     jest.mocked(system().request).mockImplementationOnce(() => new Promise((resolve) => (allow = resolve)));

@@ -165,6 +165,10 @@ export function createNativeLocation(env: NativeLocationEnv): NativeLocation {
     clearBuffer: () => env.recorder.clear(),
     async getCurrentPosition({ timeoutMs, maximumAgeMs, highAccuracy }) {
       try {
+        // One position needs while-in-use only; a refusal fails at once instead of timing out.
+        if (env.authorize && !(await env.authorize({ ...options, backgroundUpdates: false }))) {
+          throw { code: '1', message: '位置权限未授予' };
+        }
         const { latitude, longitude, accuracy } = await env.recorder.currentPosition(
           timeoutMs,
           maximumAgeMs ?? 0,
