@@ -4,6 +4,7 @@ import {
   hook,
   LOGIN_PAGE,
   MINUTE,
+  minutes,
   moveTo,
   reports,
   signInClockedIn,
@@ -52,7 +53,7 @@ test.describe('main tab page', () => {
     await control('reply', { path: 'track/report', status: 500 });
     for (const metres of [0, 200, 400]) {
       await moveTo(page, metres);
-      await page.clock.runFor(MINUTE);
+      await minutes(page);
     }
     await expect.poll(async () => (await reports()).length).toBeGreaterThanOrEqual(3);
     await control('reply', undefined, 'DELETE');

@@ -5,6 +5,7 @@ import {
   hook,
   isNorthBy,
   MINUTE,
+  minutes,
   moveTo,
   reports,
   signInClockedIn,
@@ -31,14 +32,6 @@ async function logIn(page: Page, phone: string = demoAccount.phone) {
 /** How often each of the positions 100, 200 and 300 m north of the office was stored. */
 const moved = (points: Array<{ latitude?: number }>) =>
   [100, 200, 300].map((metres) => points.filter(isNorthBy(metres)).length);
-
-/** One report interval on the page clock, then a moment of real time for the replies to come back before their timeout runs out. */
-async function minutes(page: Page, count = 1) {
-  for (let i = 0; i < count; i += 1) {
-    await page.clock.runFor(MINUTE);
-    await page.waitForTimeout(400);
-  }
-}
 
 const times = (points: Array<{ timestamp?: number }>) => points.map((p) => p.timestamp);
 
@@ -89,9 +82,27 @@ test.describe('track points under faults', () => {
     for (const time of times(stored)) expect(time!).toBeLessThanOrEqual(server() + 2 * MINUTE);
   });
 
-  test('a full localStorage stops no report, and the outbox an older version kept there still goes out', async ({
-    page,
-  }) => {
+  test('a full localStorage stops no report', async ({ page }) => {
+    await signInClockedIn(page);
+    await page.evaluate(() => {
+      // Fill localStorage up to its quota, in ever smaller pieces.
+      for (let size = 1 << 20, i = 0; size >= 1;) {
+        try {
+          localStorage.setItem(`e2e.fill.${i++}`, 'x'.repeat(size));
+        } catch {
+          size = Math.floor(size / 2);
+        }
+      }
+    });
+    for (const metres of [100, 200, 300]) {
+      await moveTo(page, metres);
+      await minutes(page);
+    }
+    await minutes(page);
+    await expect.poll(async () => moved(await storedTrack())).toEqual([1, 1, 1]);
+  });
+
+  test('the outbox an older version kept in localStorage moves beside the buffer and goes out', async ({ page }) => {
     const [y, m, d] = todayInShanghai().split('-').map(Number);
     // 09:00 of the server's day, before the clock-in at 09:05.
     const oldPoint = {
@@ -109,24 +120,8 @@ test.describe('track points under faults', () => {
       localStorage.setItem('track-outbox', JSON.stringify({ nextId: 8, entries: [{ id: 7, owner, point }] }));
     }, oldPoint);
     await signInClockedIn(page);
-    await page.clock.runFor(MINUTE);
+    await minutes(page);
     await expect.poll(async () => (await storedTrack()).filter((p) => p.latitude === oldPoint.latitude).length).toBe(1);
     expect(await page.evaluate(() => localStorage.getItem('track-outbox'))).toBeNull();
-    await page.evaluate(() => {
-      // Fill localStorage up to its quota, in ever smaller pieces.
-      for (let size = 1 << 20, i = 0; size >= 1;) {
-        try {
-          localStorage.setItem(`e2e.fill.${i++}`, 'x'.repeat(size));
-        } catch {
-          size = Math.floor(size / 2);
-        }
-      }
-    });
-    for (const metres of [100, 200, 300]) {
-      await moveTo(page, metres);
-      await minutes(page);
-    }
-    await minutes(page);
-    await expect.poll(async () => moved(await storedTrack())).toEqual([1, 1, 1]);
   });
 });

@@ -129,3 +129,11 @@ export async function signInClockedIn(page: Page, account?: { phone: string; pas
   await signIn(page, account);
   await expect.poll(async () => (await storedUser(page)).trackConfig?.canUpload).toBe(true);
 }
+
+/** One report interval on the page clock, then a moment of real time for the replies to come back before their timeout runs out. */
+export async function minutes(page: Page, count = 1) {
+  for (let i = 0; i < count; i += 1) {
+    await page.clock.runFor(MINUTE);
+    await page.waitForTimeout(400);
+  }
+}
