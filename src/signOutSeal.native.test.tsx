@@ -1,21 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
-import type * as KelvoNative from 'kelvo-native';
 
-import { endPhoneTest, signInOnPhone } from '@/testing/signInOnPhone.native';
+import { phoneAppTests, signInOnPhone } from '@/testing/signInOnPhone.native';
 import { endSignIn } from '@/trace/services/user/endSignIn';
 
 jest.mock('react-native-device-info', () => jest.requireActual('@/testing/iPhoneDeviceInfo.cjs'));
 
-type NativeMock = typeof KelvoNative & { __record(fix: unknown): void; __wipe(): void };
-const native = jest.requireMock<NativeMock>('kelvo-native');
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  native.__wipe();
-});
-
-afterEach(endPhoneTest);
+const native = phoneAppTests();
 
 it('a logout keeps the fix recorded but not yet reported: it is in the outbox before the recorder is emptied', async () => {
   const { probe, unmount } = await signInOnPhone();
