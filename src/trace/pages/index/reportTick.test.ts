@@ -470,12 +470,15 @@ describe('a run whose sign-in ends while it waits', () => {
     const release = hold(s);
     const run = s.tick.run();
     await settle();
-    // A signs out, B signs in on the same phone.
+    // A signs out (the binding seals the buffer for A up to then), B signs in on the same phone and moves.
     s.env.owner = B;
     s.env.record.token = 'token-b';
+    s.location.push(fix('b1', { time: T0 + 5000 }));
     release();
     await run;
+    await s.tick.seal(A, T0 + 1000);
     expect(s.posted).toEqual([]);
+    expect(await s.pending(A)).toEqual(['a1']);
     s.env.owner = A;
     s.env.record.token = 'token-a2';
     await s.tick.run();

@@ -261,13 +261,16 @@ export function createReportTick(deps: ReportTickDeps): ReportTick {
     }
   };
 
+  /** A sign-in that ended while this run waited: the seal of its end takes the buffer, the outbox keeps its points. */
+  const signInEnded = (signIn: TickSignIn, owner: string) => {
+    if (deps.record().token === signIn.token && deps.owner() === owner) return false;
+    deps.log('登录已变更，轨迹留待原用户--');
+    return true;
+  };
+
   const upload = async (entries: OutboxEntry[], diffTime: number, signIn: TickSignIn, owner: string) => {
     const points = entries.map((entry) => entry.point);
-    // A sign-in that ended while this run waited: its points stay in its owner's outbox.
-    if (deps.record().token !== signIn.token || deps.owner() !== owner) {
-      deps.log('登录已变更，轨迹留待原用户--');
-      return;
-    }
+    if (signInEnded(signIn, owner)) return;
     try {
       const reply = await deps.postTrack({ points }, signIn);
       state.noNetSince = undefined;
@@ -340,6 +343,7 @@ export function createReportTick(deps: ReportTickDeps): ReportTick {
       }
     }
     const read = await readBuffer();
+    if (signInEnded(signIn, owner)) return;
     window = deps.uploadWindow();
     const appState = deps.appState();
     deps.log('后台任务...', appState, window);
