@@ -1,108 +1,17 @@
-import type { Page } from '@playwright/test';
-
+import { control, demoAccount, expect, MAIN_PAGE, signIn, test, topPage } from './fixtures';
 import {
-  control,
-  demoAccount,
-  expect,
-  MAIN_PAGE,
-  requestLog,
-  signIn,
-  test,
-  topPage,
-  type LoggedRequest,
-} from './fixtures';
-import { e2eOrigins } from './ports';
-
-type TestHooks = {
-  getPages(): Array<{ route: string }>;
-  pressBack(): void;
-  getMoveToBackgroundCount(): number;
-  getPositionBuffer(): unknown[];
-};
-type StoredUser = { token?: string; projectCode?: string; trackConfig?: Record<string, unknown>; info?: unknown };
-
-const LOGIN_PAGE = '/trace/pages/login/index';
-const MINUTE = 60_000;
-
-/** Today in the browser's time zone as "YYYY-MM-DD". */
-function todayInShanghai(): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
-}
-
-/** Puts the server at 09:05 of today (UTC+8): a clock-in then is on time and needs no reason. */
-async function serverOnTime(): Promise<number> {
-  const [y, m, d] = todayInShanghai().split('-').map(Number);
-  const now = Date.UTC(y!, m! - 1, d!, 1, 5, 0);
-  await control('time', { now });
-  return now;
-}
-
-/** Puts the server at 09:05 and punches the demo user in, so the sign-in opens the upload window. */
-async function punchInOnServer(phone: string = demoAccount.phone) {
-  const now = await serverOnTime();
-  const api = `${e2eOrigins.api}/api`;
-  const call = async (path: string, init: { body?: unknown; token?: string; method?: string }) => {
-    const response = await fetch(`${api}/${path}`, {
-      method: init.method ?? 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        projectCode: '',
-        ...(init.token ? { Authorization: init.token } : {}),
-      },
-      body: init.body === undefined ? undefined : JSON.stringify(init.body),
-    });
-    return (await response.json()) as { code: number; data: never };
-  };
-  const password = Buffer.from(demoAccount.password, 'utf8').toString('base64');
-  const login = await call('login/do-login', {
-    body: { account: phone, password, deviceMac: 'e2e', deviceName: 'e2e' },
-  });
-  const token: string = login.data;
-  const schedule = await call('attendance/daily-schedule-detail', { token, method: 'GET' });
-  const punch = await call('attendance/punch-clock', {
-    token,
-    body: {
-      dailyScheduleId: (schedule.data as { id: unknown }).id,
-      punchClockType: 0,
-      attendanceDirection: 'enter',
-      punchClockTime: Math.floor(now / 1000) * 1000,
-      locationInfo: { lat: 28.231835, lng: 112.928798, location: '总部' },
-    },
-  });
-  expect(punch.code).toBe(200);
-}
-
-async function calls(endpoint: string): Promise<LoggedRequest[]> {
-  return (await requestLog()).filter((entry) => entry.path.replace(/^\/api\//, '') === endpoint);
-}
-
-async function storedUser(page: Page): Promise<StoredUser> {
-  const raw = await page.evaluate(() => localStorage.getItem('user'));
-  return raw ? (JSON.parse(JSON.parse(raw) as string) as StoredUser) : {};
-}
-
-type ReportBody = { points?: Array<{ latitude?: number; longitude?: number; geohash?: string; timestamp?: number }> };
-
-const reports = async () => (await calls('track/report')).map((entry) => entry.body as ReportBody);
-
-const hook = <T>(page: Page, name: keyof TestHooks) =>
-  page.evaluate(
-    (n) => (window as unknown as Record<string, Record<string, () => unknown>>).__kelvoTest[n]!(),
-    name,
-  ) as Promise<T>;
-
-/** Moves the browser's position by about `metres` to the north of the demo office. */
-async function moveTo(page: Page, metres: number) {
-  await page.context().setGeolocation({ latitude: 28.231835 + metres / 111_000, longitude: 112.928798, accuracy: 10 });
-}
-
-/** Punches in on the server, takes over the page clock and signs in: the upload window opens. */
-async function signInClockedIn(page: Page) {
-  await punchInOnServer();
-  await page.clock.install();
-  await signIn(page);
-  await expect.poll(async () => (await storedUser(page)).trackConfig?.canUpload).toBe(true);
-}
+  calls,
+  hook,
+  LOGIN_PAGE,
+  minutes,
+  moveTo,
+  reports,
+  signInClockedIn,
+  storedUser,
+  todayInShanghai,
+  punchInOnServer,
+  type ReportBody,
+} from './trackHelpers';
 
 test.describe('main tab page', () => {
   test('after sign-in shows the tabs "应用" and "我的" and the tiles the menu selects', async ({ page }) => {
@@ -131,7 +40,7 @@ test.describe('main tab page', () => {
   }) => {
     await signInClockedIn(page);
     await moveTo(page, 0);
-    await page.clock.runFor(MINUTE);
+    await minutes(page);
     await expect.poll(async () => (await reports()).flatMap((body) => body.points ?? []).length).toBeGreaterThan(0);
     const [point] = (await reports()).flatMap((body) => body.points ?? []);
     expect(point?.geohash).toMatch(/^[0-9b-hjkmnp-z]{8}$/);
@@ -143,11 +52,11 @@ test.describe('main tab page', () => {
     await control('reply', { path: 'track/report', status: 500 });
     for (const metres of [0, 200, 400]) {
       await moveTo(page, metres);
-      await page.clock.runFor(MINUTE);
+      await minutes(page);
     }
     await expect.poll(async () => (await reports()).length).toBeGreaterThanOrEqual(3);
     await control('reply', undefined, 'DELETE');
-    await page.clock.runFor(MINUTE);
+    await minutes(page);
     await expect
       .poll(async () => {
         const last = (await reports()).at(-1);
@@ -167,7 +76,7 @@ test.describe('main tab page', () => {
     await control('reply', { path: 'track/report', status: 500 });
     for (const metres of [100, 200]) {
       await moveTo(page, metres);
-      await page.clock.runFor(MINUTE);
+      await minutes(page);
     }
     await expect.poll(async () => (await reports()).length).toBeGreaterThanOrEqual(2);
     // Evening, inside the clock-out window: the user clocks out on the punch clock.
@@ -182,7 +91,7 @@ test.describe('main tab page', () => {
     // The outage ends: only the reports from here on reach the server's store.
     const failed = (await reports()).length;
     await control('reply', undefined, 'DELETE');
-    await page.clock.runFor(2 * MINUTE);
+    await minutes(page, 2);
     await expect.poll(async () => (await reports()).length).toBeGreaterThan(failed);
     const delivered = (await reports()).slice(failed).flatMap((body) => body.points ?? []);
     const near = (metres: number) => delivered.filter((p) => Math.abs((p.latitude ?? 0) - (28.231835 + metres / 111_000)) < 0.0002);
@@ -200,7 +109,7 @@ test.describe('main tab page', () => {
     await moveTo(page, 400);
     await page.reload();
     await expect.poll(() => topPage(page)).toBe(MAIN_PAGE);
-    await page.clock.runFor(MINUTE);
+    await minutes(page);
     await expect.poll(async () => (await reports()).flatMap((body) => body.points ?? []).filter(recorded).length).toBe(1);
   });
 
@@ -211,13 +120,15 @@ test.describe('main tab page', () => {
     await punchInOnServer(OTHER);
     await signInClockedIn(page);
     await control('reply', { path: 'track/report', status: 500 });
+    // The no-network report must not go out before the expiry below is set.
+    await control('reply', { path: 'common/problem-locate-log', status: 500 });
     for (const metres of [100, 200]) {
       await moveTo(page, metres);
-      await page.clock.runFor(MINUTE);
+      await minutes(page);
     }
     // The pending no-network report is the request that finds the sign-in expired.
     await control('reply', { path: 'common/problem-locate-log', body: { code: 50000, message: '登录已失效' } });
-    await page.clock.runFor(MINUTE);
+    await minutes(page);
     await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
     await control('reply', undefined, 'DELETE');
     const first = (await calls('track/report'))[0]!.headers.authorization;
@@ -236,7 +147,7 @@ test.describe('main tab page', () => {
     const isOld = (p: { timestamp?: number }) => lastUsers.has(p.timestamp);
     await moveTo(page, 250);
     await logIn(OTHER);
-    await page.clock.runFor(2 * MINUTE);
+    await minutes(page, 2);
     await expect.poll(async () => (await sentWith((token) => token === first)).length).toBeGreaterThan(0);
     expect((await sentWith((token) => token === first)).filter(isOld)).toEqual([]);
     const other = (await calls('track/report')).at(-1)!.headers.authorization;
@@ -246,7 +157,7 @@ test.describe('main tab page', () => {
     await page.getByText('确定', { exact: true }).click();
     await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
     await logIn(demoAccount.phone);
-    await page.clock.runFor(2 * MINUTE);
+    await minutes(page, 2);
     const back = (token?: string) => token === first || token === other;
     await expect
       .poll(async () => new Set((await sentWith(back)).filter(isOld).map((p) => p.timestamp)).size)
@@ -371,7 +282,7 @@ test.describe('mine tab', () => {
     expect(user.trackConfig?.canUpload).not.toBe(true);
     // Nothing of this user is left to go out under the next sign-in.
     expect(await hook<unknown[]>(page, 'getPositionBuffer')).toEqual([]);
-    await page.clock.runFor(MINUTE);
+    await minutes(page);
     expect(await calls('track/report')).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import type { AttendanceClockRule, TrackPoint } from '../../src/trace/services/records';
+import { trackPointsAheadCode, type AttendanceClockRule, type TrackPoint } from '../../src/trace/services/records';
 import { ruleTimes } from '../attendance/punchStatus';
 import { dayKeyOf, dayStart, type DayKey } from '../days';
 import { fail, ok, type Outcome } from '../envelope';
@@ -139,7 +139,7 @@ export function storeReport(
       skipped += 1;
       continue;
     }
-    if (point.timestamp > latest) return fail(aheadMessage, 400);
+    if (point.timestamp > latest) return fail(aheadMessage, trackPointsAheadCode);
     const index = days.findIndex(({ from, to }) => point.timestamp >= from && point.timestamp < to);
     if (index < 0) skipped += 1;
     else byDay[index]!.push(point);

@@ -2,8 +2,10 @@ import { KelvoLocation, kelvoEvents } from 'kelvo-native';
 import { AppState, Platform } from 'react-native';
 
 import { permissions } from '../permissions';
+import { storage } from '../storage';
 import { swappable } from '../swap';
 import { assertTestHooks } from '../testHooks';
+import { kvOutboxStore } from './kvOutboxStore';
 import { askIosLocation, createNativeLocation } from './nativeLocation';
 import type { LocationService } from './types';
 
@@ -24,6 +26,8 @@ const slot = swappable<LocationService>(() =>
       return () => subscription.remove();
     },
     ...(Platform.OS === 'ios' ? { authorize: (options) => askIosLocation(permissions, options) } : {}),
+    // Where it has always been: AsyncStorage, a database of its own on the phone.
+    outbox: kvOutboxStore(storage, 'track-outbox'),
   }),
 );
 

@@ -3,7 +3,9 @@ import { runtime } from '../runtime';
 import { swappable } from '../swap';
 import { assertTestHooks, registerTestHook } from '../testHooks';
 import { createBrowserLocation } from './browserLocation';
-import { idbBufferStore } from './idbBufferStore';
+import { storage } from '../storage';
+import { idbBufferStore, idbLocationDb, idbOutboxStore } from './idbBufferStore';
+import { kvOutboxStore, movedFrom } from './kvOutboxStore';
 import type { LocationService } from './types';
 
 export type * from './types';
@@ -28,6 +30,12 @@ function showExited(): void {
   document.body.appendChild(screen);
 }
 
+/** Where the outbox was kept before it moved beside the buffer. */
+const OLD_OUTBOX_KEY = 'track-outbox';
+
+const db = typeof indexedDB !== 'undefined' ? idbLocationDb(indexedDB) : undefined;
+const oldOutbox = kvOutboxStore(storage, OLD_OUTBOX_KEY);
+
 const browserLocation = createBrowserLocation({
   geolocation: typeof navigator !== 'undefined' ? navigator.geolocation : undefined,
   now: () => clock.now(),
@@ -38,7 +46,9 @@ const browserLocation = createBrowserLocation({
   },
   showExited,
   // Kept like the phone's native buffer, so a reload loses nothing recorded before it.
-  store: typeof indexedDB !== 'undefined' ? idbBufferStore(indexedDB) : undefined,
+  store: db ? idbBufferStore(db) : undefined,
+  // Beside the buffer: IndexedDB has room where localStorage, shared by all the app keeps, may be full.
+  outbox: db ? movedFrom(oldOutbox, idbOutboxStore(db)) : oldOutbox,
 });
 
 const slot = swappable<LocationService>(() => browserLocation);

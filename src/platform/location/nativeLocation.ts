@@ -3,7 +3,14 @@ import type { KelvoLocationSpec } from 'kelvo-native';
 import { gcjEncrypt } from '../datum';
 import { PERMISSIONS, type Permissions } from '../permissions/types';
 import { defaultServiceOptions } from './defaultServiceOptions';
-import type { BufferedFix, BufferElement, LocationService, LocationServiceOptions, WatchHandle } from './types';
+import type {
+  BufferedFix,
+  BufferElement,
+  LocationService,
+  LocationServiceOptions,
+  OutboxStore,
+  WatchHandle,
+} from './types';
 
 /** The native recorder as this service uses it (the `kelvo-native` module). */
 export type Recorder = Pick<
@@ -36,6 +43,7 @@ export interface NativeLocationEnv {
   authorize?(options: LocationServiceOptions): Promise<boolean>;
   /** Subscribes to the app coming back to the foreground; gives the unsubscribe. */
   onForeground(listener: () => void): () => void;
+  outbox: OutboxStore;
 }
 
 // The Android foreground service must show a notification while it records.
@@ -163,6 +171,7 @@ export function createNativeLocation(env: NativeLocationEnv): NativeLocation {
       return fix && typeof fix === 'object' ? fix : undefined;
     },
     clearBuffer: () => env.recorder.clear(),
+    outbox: env.outbox,
     async getCurrentPosition({ timeoutMs, maximumAgeMs, highAccuracy }) {
       try {
         // One position needs while-in-use only; a refusal fails at once instead of timing out.
