@@ -11,15 +11,15 @@ type PathOf<N extends EndpointName> = Table[N]['path'];
 type RequestOf<N extends EndpointName> = EndpointRequest<PathOf<N>>;
 type ReplyOf<N extends EndpointName> = EndpointReply<PathOf<N>>;
 
-/** Calls one endpoint of the table with a copy of the caller's fields. */
-export function callEndpoint<N extends EndpointName>(name: N, fields?: object, path?: string): Promise<ReplyOf<N>> {
+/** Calls one endpoint of the table with a copy of the caller's fields; `quiet` shows no failure toast. */
+export function callEndpoint<N extends EndpointName>(name: N, fields?: object, path?: string, quiet = false): Promise<ReplyOf<N>> {
   const spec: { path: string; loading?: boolean; toast?: boolean } = endpointTable[name];
   return request<ReplyOf<N>>({
     url: path ?? spec.path,
     method: endpointMethod(name),
     data: { ...((fields ?? {}) as Record<string, unknown>) },
     loading: spec.loading ?? true,
-    toast: spec.toast ?? true,
+    toast: !quiet && (spec.toast ?? true),
   });
 }
 
