@@ -18,7 +18,7 @@ class KelvoGeocoderModule(private val context: ReactApplicationContext) : Native
     if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {
       geocoder.getFromLocation(latitude, longitude, 1, object : Geocoder.GeocodeListener {
         override fun onGeocode(addresses: MutableList<Address>) {
-          promise.resolve(addresses.firstOrNull()?.let(::describe) ?: "")
+          promise.resolve(addresses.firstOrNull()?.let { describe(it) } ?: "")
         }
 
         override fun onError(errorMessage: String?) {
@@ -32,7 +32,7 @@ class KelvoGeocoderModule(private val context: ReactApplicationContext) : Native
       try {
         @Suppress("DEPRECATION")
         val addresses = geocoder.getFromLocation(latitude, longitude, 1)
-        promise.resolve(addresses?.firstOrNull()?.let(::describe) ?: "")
+        promise.resolve(addresses?.firstOrNull()?.let { describe(it) } ?: "")
       } catch (error: Exception) {
         promise.reject("E_GEOCODE", error.message, error)
       }
