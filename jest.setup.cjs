@@ -51,20 +51,6 @@ jest.mock('react-native-image-picker', () => ({
   launchImageLibrary: jest.fn(async () => ({ didCancel: true })),
 }));
 
-jest.mock('@bam.tech/react-native-image-resizer', () => ({
-  __esModule: true,
-  default: {
-    createResizedImage: jest.fn(async (uri, width, height, format) => ({
-      uri: `file:///cache/resized.${format === 'PNG' ? 'png' : format === 'WEBP' ? 'webp' : 'jpg'}`,
-      path: '/cache/resized',
-      name: 'resized',
-      width,
-      height,
-      size: 1000,
-    })),
-  },
-}));
-
 jest.mock('react-native-blob-util', () => {
   const reply = { info: () => ({ status: 200 }), path: () => '/cache/kelvo-update.apk' };
   const fetch = jest.fn(() => {

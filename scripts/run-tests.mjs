@@ -31,6 +31,9 @@ check('type check (server, scripts, bench)', 'npx', ['tsc', '-p', 'tsconfig.node
 check('type check (phone, android)', 'npx', ['tsc', '-p', 'tsconfig.native.json']);
 check('type check (phone, ios)', 'npx', ['tsc', '-p', 'tsconfig.native.ios.json']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+check('kotlin type check (phone, android)', 'npx', ['tsx', 'scripts/native/kotlinCheck.ts']);
+check('objective-c++ conformance (phone, ios)', 'npx', ['tsx', 'scripts/native/objcCheck.ts']);
+check('pods and podfile hooks (phone, ios)', 'npx', ['tsx', 'scripts/native/podCheck.ts']);
 
 /** Runs a test runner that writes a Jest-style JSON report, and counts its tests. */
 function countTests(label, command, args, out) {

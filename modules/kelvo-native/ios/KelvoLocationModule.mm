@@ -1,5 +1,8 @@
 // The location recorder's turbo module: forwards to the Swift recorder and its buffer on disk.
+// Core Location comes first: the generated Swift header names its types without importing it.
+#import <CoreLocation/CoreLocation.h>
 #import <React/RCTEventEmitter.h>
+#import <atomic>
 #import <KelvoNativeSpec/KelvoNativeSpec.h>
 
 #if __has_include(<kelvo_native/kelvo_native-Swift.h>)
@@ -12,7 +15,8 @@
 @end
 
 @implementation KelvoLocationModule {
-  BOOL _listening;
+  // Set on the module's queue, read on the main queue where the recorder calls back.
+  std::atomic<bool> _listening;
 }
 
 RCT_EXPORT_MODULE(KelvoLocation)
@@ -20,11 +24,13 @@ RCT_EXPORT_MODULE(KelvoLocation)
 - (instancetype)init
 {
   if (self = [super init]) {
+    _listening = false;
     __weak KelvoLocationModule *weakSelf = self;
-    LocationRecorder.shared.emit = ^(NSString *name) {
+    // The recorder makes its Core Location manager on the main queue when first used, not here.
+    [LocationRecorder.shared setEmitter:^(NSString *name) {
       KelvoLocationModule *strongSelf = weakSelf;
       if (strongSelf && strongSelf->_listening) [strongSelf sendEventWithName:name body:nil];
-    };
+    }];
   }
   return self;
 }
@@ -41,12 +47,12 @@ RCT_EXPORT_MODULE(KelvoLocation)
 
 - (void)startObserving
 {
-  _listening = YES;
+  _listening = true;
 }
 
 - (void)stopObserving
 {
-  _listening = NO;
+  _listening = false;
 }
 
 - (void)configure:(JS::NativeKelvoLocation::RecorderOptions &)options
@@ -57,9 +63,10 @@ RCT_EXPORT_MODULE(KelvoLocation)
                                    backgroundUpdates:options.backgroundUpdates()];
 }
 
-- (void)start
+- (void)start:(RCTPromiseResolveBlock)resolve reject:(RCTPromiseRejectBlock)reject
 {
-  [LocationRecorder.shared start];
+  [LocationRecorder.shared startWithResolve:^{ resolve(nil); }
+                                     reject:^(NSString *code, NSString *message) { reject(code, message, nil); }];
 }
 
 - (void)stop

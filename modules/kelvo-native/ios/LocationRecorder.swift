@@ -7,49 +7,90 @@ import UIKit
  background mode), one recorded fix at most every interval and only after the distance filter,
  each written to the buffer on disk before the script hears of it. It also answers one-shot
  positions and runs the background timer, which keeps beating while location keeps the app awake.
+
+ Everything here lives on the main queue: Core Location calls a manager's delegate on the thread
+ that made it, so the manager is made there, and every entry point hops there first.
  */
 @objc public final class LocationRecorder: NSObject, CLLocationManagerDelegate {
   @objc public static let shared = LocationRecorder()
 
   /** Set by the module: an event name to send to the script ("kelvoFix", "kelvoTick"). */
-  @objc public var emit: ((String) -> Void)?
+  private var emit: ((String) -> Void)?
 
-  private let manager = CLLocationManager()
+  private var made: CLLocationManager?
+  private var highAccuracy = true
   private var intervalMs: Double = 60_000
   private var distanceFilterM: Double = 10
   private var backgroundUpdates = true
   private var running = false
   private var lastRecorded: CLLocation?
   private var timer: Timer?
-  private var oneShots: [(resolve: ([String: Any]) -> Void, reject: (String, String) -> Void, maxAge: Double)] = []
+  private var nextOneShot = 0
+  private var oneShots: [Int: OneShot] = [:]
+
+  private struct OneShot {
+    let highAccuracy: Bool
+    let resolve: ([String: Any]) -> Void
+    let reject: (String, String) -> Void
+  }
 
   private override init() {
     super.init()
+  }
+
+  /** Main queue only. */
+  private var manager: CLLocationManager {
+    dispatchPrecondition(condition: .onQueue(.main))
+    if let existing = made { return existing }
+    let manager = CLLocationManager()
     manager.delegate = self
     manager.pausesLocationUpdatesAutomatically = false
+    made = manager
+    applySettings()
+    return manager
+  }
+
+  @objc public func setEmitter(_ emit: @escaping (String) -> Void) {
+    DispatchQueue.main.async { self.emit = emit }
   }
 
   @objc public func configure(highAccuracy: Bool, intervalMs: Double, distanceFilterM: Double, backgroundUpdates: Bool) {
     DispatchQueue.main.async {
+      self.highAccuracy = highAccuracy
       self.intervalMs = intervalMs
       self.distanceFilterM = distanceFilterM
       self.backgroundUpdates = backgroundUpdates
-      self.manager.desiredAccuracy = highAccuracy ? kCLLocationAccuracyBest : kCLLocationAccuracyHundredMeters
-      self.applyBackground()
+      self.applySettings()
     }
   }
 
-  private func applyBackground() {
+  /**
+   The configured accuracy and distance filter, except while one-shots wait: they need the next
+   fix, moved or not, and the best accuracy when one asked for it. Once they are answered the
+   recorder is back to its own settings.
+   */
+  private func applySettings() {
+    guard let manager = made else { return }
+    let wantsBest = highAccuracy || oneShots.values.contains { $0.highAccuracy }
+    manager.desiredAccuracy = wantsBest ? kCLLocationAccuracyBest : kCLLocationAccuracyHundredMeters
+    manager.distanceFilter = oneShots.isEmpty && distanceFilterM > 0 ? distanceFilterM : kCLDistanceFilterNone
     let always = manager.authorizationStatus == .authorizedAlways
     manager.allowsBackgroundLocationUpdates = backgroundUpdates && always
     manager.showsBackgroundLocationIndicator = backgroundUpdates && always
   }
 
-  @objc public func start() {
+  private static func refused(_ status: CLAuthorizationStatus) -> Bool {
+    status == .denied || status == .restricted
+  }
+
+  /** Resolves once updates run; rejects with "1" when location is refused, so the script knows nothing records. */
+  @objc public func start(resolve: @escaping () -> Void, reject: @escaping (String, String) -> Void) {
     DispatchQueue.main.async {
+      if LocationRecorder.refused(self.manager.authorizationStatus) { return reject("1", "位置权限未授予") }
       self.running = true
-      self.applyBackground()
+      self.applySettings()
       self.manager.startUpdatingLocation()
+      resolve()
     }
   }
 
@@ -57,12 +98,18 @@ import UIKit
     DispatchQueue.main.async {
       self.running = false
       self.lastRecorded = nil
-      if self.oneShots.isEmpty { self.manager.stopUpdatingLocation() }
+      self.stopWhenIdle()
     }
   }
 
+  private func stopWhenIdle() {
+    if !running && oneShots.isEmpty { made?.stopUpdatingLocation() }
+  }
+
   public func locationManagerDidChangeAuthorization(_ manager: CLLocationManager) {
-    applyBackground()
+    applySettings()
+    // Updates asked for before the user answered begin now.
+    if running && !LocationRecorder.refused(manager.authorizationStatus) { manager.startUpdatingLocation() }
   }
 
   public func locationManager(_ manager: CLLocationManager, didUpdateLocations locations: [CLLocation]) {
@@ -77,54 +124,51 @@ import UIKit
       if location.distance(from: last) < distanceFilterM { return }
     }
     lastRecorded = location
-    PositionBuffer.shared.append(body)
-    emit?("kelvoFix")
+    PositionBuffer.shared.append(body) { [weak self] in self?.emit?("kelvoFix") }
   }
 
   public func locationManager(_ manager: CLLocationManager, didFailWithError error: Error) {
     let clCode = (error as? CLError)?.code
-    // "No fix yet" passes while Core Location keeps trying; the one-shot's own timeout decides.
+    // "No fix yet" passes while Core Location keeps trying; each one-shot's own timeout decides.
     if clCode == .locationUnknown { return }
     let code = clCode == .denied ? "1" : "2"
-    let waiting = oneShots
-    oneShots = []
+    let waiting = oneShots.values
+    oneShots = [:]
     waiting.forEach { $0.reject(code, error.localizedDescription) }
+    applySettings()
+    stopWhenIdle()
   }
 
   @objc public func currentPosition(timeoutMs: Double, maximumAgeMs: Double, highAccuracy: Bool,
                                     resolve: @escaping ([String: Any]) -> Void, reject: @escaping (String, String) -> Void) {
     DispatchQueue.main.async {
-      let status = self.manager.authorizationStatus
-      if status == .denied || status == .restricted { return reject("1", "位置权限未授予") }
+      if LocationRecorder.refused(self.manager.authorizationStatus) { return reject("1", "位置权限未授予") }
       if !CLLocationManager.locationServicesEnabled() { return reject("2", "定位服务未开启") }
       if let cached = self.manager.location, maximumAgeMs > 0, -cached.timestamp.timeIntervalSinceNow * 1000 <= maximumAgeMs {
         return resolve(LocationRecorder.oneShot(cached))
       }
-      var settled = false
-      let entry = (resolve: { (value: [String: Any]) in if !settled { settled = true; resolve(value) } },
-                   reject: { (code: String, message: String) in if !settled { settled = true; reject(code, message) } },
-                   maxAge: maximumAgeMs)
-      self.oneShots.append(entry)
-      if highAccuracy { self.manager.desiredAccuracy = kCLLocationAccuracyBest }
-      // While recording, the running updates answer; otherwise updates run until the first fix.
-      if !self.running { self.manager.startUpdatingLocation() }
+      let id = self.nextOneShot
+      self.nextOneShot += 1
+      self.oneShots[id] = OneShot(highAccuracy: highAccuracy, resolve: resolve, reject: reject)
+      self.applySettings()
+      self.manager.startUpdatingLocation()
+      // Each request has its own time: one running out fails that one alone.
       DispatchQueue.main.asyncAfter(deadline: .now() + max(0.001, timeoutMs / 1000)) {
-        entry.reject("3", "定位超时")
-        self.dropSettled()
+        guard let expired = self.oneShots.removeValue(forKey: id) else { return }
+        expired.reject("3", "定位超时")
+        self.applySettings()
+        self.stopWhenIdle()
       }
     }
   }
 
   private func answerOneShots(_ location: CLLocation) {
-    let waiting = oneShots
-    oneShots = []
+    if oneShots.isEmpty { return }
+    let waiting = oneShots.values
+    oneShots = [:]
     waiting.forEach { $0.resolve(LocationRecorder.oneShot(location)) }
-    if !running { manager.stopUpdatingLocation() }
-  }
-
-  private func dropSettled() {
-    oneShots = []
-    if !running { manager.stopUpdatingLocation() }
+    applySettings()
+    stopWhenIdle()
   }
 
   @objc public func isLocationEnabled() -> Bool {

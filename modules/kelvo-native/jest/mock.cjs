@@ -16,7 +16,7 @@ const emit = (name, payload) => [...(listeners.get(name) ?? [])].forEach((listen
 
 const KelvoLocation = {
   configure: jest.fn(),
-  start: jest.fn(),
+  start: jest.fn(async () => undefined),
   stop: jest.fn(),
   read: jest.fn(async () => disk.rows.map((row) => ({ ...row }))),
   newest: jest.fn(async () => disk.newest),

@@ -31,7 +31,8 @@ export type OneShot = {
  */
 export interface Spec extends TurboModule {
   configure(options: RecorderOptions): void;
-  start(): void;
+  /** Resolves once the recorder runs; rejects when the system refuses it (no permission, a start from the background). */
+  start(): Promise<void>;
   stop(): void;
   read(): Promise<BufferRow[]>;
   /** The newest fix the recorder has had, recorded in the buffer or not; null before the first. */

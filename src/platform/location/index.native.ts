@@ -1,9 +1,10 @@
 import { KelvoLocation, kelvoEvents } from 'kelvo-native';
-import { Platform } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
+import { permissions } from '../permissions';
 import { swappable } from '../swap';
 import { assertTestHooks } from '../testHooks';
-import { createNativeLocation } from './nativeLocation';
+import { askIosLocation, createNativeLocation } from './nativeLocation';
 import type { LocationService } from './types';
 
 export type * from './types';
@@ -16,6 +17,13 @@ const slot = swappable<LocationService>(() =>
       return () => subscription.remove();
     },
     canExit: Platform.OS === 'android',
+    onForeground(listener) {
+      const subscription = AppState.addEventListener('change', (state) => {
+        if (state === 'active') listener();
+      });
+      return () => subscription.remove();
+    },
+    ...(Platform.OS === 'ios' ? { authorize: (options) => askIosLocation(permissions, options) } : {}),
   }),
 );
 

@@ -1,4 +1,5 @@
 import type * as KelvoNative from 'kelvo-native';
+import type * as System from 'react-native-permissions';
 
 import { gcjEncrypt } from '../datum';
 import type * as Seam from './index.native';
@@ -9,6 +10,7 @@ type NativeMock = typeof KelvoNative & { __record(fix: unknown): void; __see(fix
 
 // Both are loaded afresh after each reset of the module registry, as a new start of the app loads them.
 const native = (): NativeMock => jest.requireMock<NativeMock>('kelvo-native');
+const system = () => jest.requireMock<typeof System>('react-native-permissions');
 const loadSeam = (): LocationService => jest.requireActual<typeof Seam>('./index.native').location;
 
 let location: LocationService;
@@ -18,8 +20,11 @@ beforeEach(() => {
   location = loadSeam();
 });
 
+const flush = () => new Promise<void>((resolve) => setImmediate(() => resolve()));
+const starts = () => jest.mocked(native().KelvoLocation.start).mock.calls.length;
+
 describe('the recorder', () => {
-  it('records with the options set before the watch, starts once, and calls every watch on each recorded fix', () => {
+  it('records with the options set before the watch, starts once, and calls every watch on each recorded fix', async () => {
     location.configure({ highAccuracy: true });
     location.configure({ intervalMs: 60000 });
     location.configure({ distanceFilterM: 10 });
@@ -28,6 +33,7 @@ describe('the recorder', () => {
     const second = jest.fn();
     location.watchPosition(first);
     const handle = location.watchPosition(second);
+    await flush();
     const { KelvoLocation } = native();
     expect(KelvoLocation.start).toHaveBeenCalledTimes(1);
     expect(jest.mocked(KelvoLocation.configure).mock.lastCall?.[0]).toEqual({
@@ -44,17 +50,179 @@ describe('the recorder', () => {
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([2, 1]);
   });
 
-  it('turns background updates off on a running recorder and starts again after a stop', () => {
+  it('turns background updates off on a running recorder and starts again after a stop', async () => {
     location.watchPosition(() => undefined);
+    await flush();
     location.configure({ backgroundUpdates: false });
     location.stop();
     location.watchPosition(() => undefined);
+    await flush();
     const { KelvoLocation } = native();
     expect(jest.mocked(KelvoLocation.configure).mock.lastCall?.[0]).toMatchObject({ backgroundUpdates: false });
-    expect([
-      jest.mocked(KelvoLocation.start).mock.calls.length,
-      jest.mocked(KelvoLocation.stop).mock.calls.length,
-    ]).toEqual([2, 1]);
+    expect([starts(), jest.mocked(KelvoLocation.stop).mock.calls.length]).toEqual([2, 1]);
+  });
+
+  it('does not count a start the system refused as running: the next watch, at the next page show, starts again', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest
+      .mocked(native().KelvoLocation.start)
+      .mockRejectedValueOnce({ code: 'E_START', message: '定位服务启动失败: not allowed' });
+    location.watchPosition(() => undefined);
+    await flush();
+    expect(warn).toHaveBeenCalledWith('定位服务启动失败--', expect.objectContaining({ code: 'E_START' }));
+    location.watchPosition(() => undefined);
+    await flush();
+    location.watchPosition(() => undefined);
+    await flush();
+    expect(starts()).toBe(2);
+    warn.mockRestore();
+  });
+});
+
+describe('a start the system refuses (Android, from the background)', () => {
+  const refusedOnce = () => {
+    const foreground = new Set<() => void>();
+    const service = createNativeLocation({
+      recorder: native().KelvoLocation,
+      onRecorded: () => () => undefined,
+      canExit: true,
+      onForeground(listener) {
+        foreground.add(listener);
+        return () => foreground.delete(listener);
+      },
+    });
+    jest
+      .mocked(native().KelvoLocation.start)
+      .mockRejectedValueOnce({ code: 'E_START', message: '定位服务启动失败: not allowed' });
+    const comeBack = async () => {
+      [...foreground].forEach((listener) => listener());
+      await flush();
+    };
+    return { service, comeBack, waiting: () => foreground.size };
+  };
+
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.mocked(console.warn).mockRestore());
+
+  it('starts again when the app is back in front, and only once', async () => {
+    const { service, comeBack, waiting } = refusedOnce();
+    const handle = service.watchPosition(() => undefined);
+    expect(starts()).toBe(1);
+    await flush();
+    await comeBack();
+    await comeBack();
+    expect([starts(), waiting()]).toEqual([2, 0]);
+    service.watchPosition(() => undefined);
+    service.clearWatch(handle);
+    expect(starts()).toBe(2);
+  });
+
+  it.each([
+    { name: 'location was stopped meanwhile', end: (service: LocationService) => service.stop() },
+    { name: 'no watch is left', end: (service: LocationService, handle: number) => service.clearWatch(handle) },
+  ])('starts nothing in front when $name', async ({ end }) => {
+    const { service, comeBack } = refusedOnce();
+    const handle = service.watchPosition(() => undefined);
+    await flush();
+    end(service, handle);
+    await comeBack();
+    expect(starts()).toBe(1);
+  });
+});
+
+describe('asking for location on iOS before the first start', () => {
+  const inUse = 'ios.permission.LOCATION_WHEN_IN_USE';
+  const always = 'ios.permission.LOCATION_ALWAYS';
+  type Answers = Partial<Record<string, System.PermissionStatus>>;
+
+  /** Answers checks and requests by name (granted when not given) and logs them in order. */
+  const answer = (checks: Answers, requests: Answers) => {
+    const asked: string[] = [];
+    jest.mocked(system().check).mockImplementation(async (name) => {
+      asked.push(`check ${name}`);
+      return checks[name] ?? 'granted';
+    });
+    jest.mocked(system().request).mockImplementation(async (name) => {
+      asked.push(`request ${name}`);
+      return requests[name] ?? 'granted';
+    });
+    return asked;
+  };
+
+  afterEach(() => {
+    jest.mocked(system().check).mockImplementation(async () => 'granted');
+    jest.mocked(system().request).mockImplementation(async () => 'granted');
+  });
+
+  it.each([
+    {
+      name: 'a fresh install asks while in use, then always, and records',
+      checks: { [always]: 'denied' },
+      requests: {},
+      asked: [`request ${inUse}`, `check ${always}`, `request ${always}`],
+      started: 1,
+    },
+    {
+      name: 'a user who keeps while in use records in the foreground',
+      checks: { [always]: 'denied' },
+      requests: { [always]: 'blocked' },
+      asked: [`request ${inUse}`, `check ${always}`, `request ${always}`],
+      started: 1,
+    },
+    {
+      name: 'always asked once before is not asked again',
+      checks: { [always]: 'blocked' },
+      requests: {},
+      asked: [`request ${inUse}`, `check ${always}`],
+      started: 1,
+    },
+    {
+      name: 'a user who refuses gets no recorder, and always is not asked',
+      checks: {},
+      requests: { [inUse]: 'blocked' },
+      asked: [`request ${inUse}`],
+      started: 0,
+    },
+  ] as const)('$name', async ({ checks, requests, asked, started }) => {
+    const log = answer(checks, requests);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    location.configure({ backgroundUpdates: true });
+    location.watchPosition(() => undefined);
+    await flush();
+    expect(log).toEqual(asked);
+    expect(starts()).toBe(started);
+    warn.mockRestore();
+  });
+
+  it('without background updates asks while in use only', async () => {
+    const log = answer({ [always]: 'denied' }, {});
+    location.watchPosition(() => undefined);
+    await flush();
+    expect(log).toEqual([`request ${inUse}`]);
+    expect(starts()).toBe(1);
+  });
+
+  it('asks again at the next watch after a refusal, and starts once the user allowed it in the settings', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    answer({}, { [inUse]: 'blocked' });
+    location.watchPosition(() => undefined);
+    await flush();
+    answer({}, {});
+    location.watchPosition(() => undefined);
+    await flush();
+    expect(starts()).toBe(1);
+    warn.mockRestore();
+  });
+
+  it('starts nothing when location was stopped while the user was still answering', async () => {
+    let allow: (status: System.PermissionStatus) => void = () => undefined;
+    jest.mocked(system().request).mockImplementationOnce(() => new Promise((resolve) => (allow = resolve)));
+    location.watchPosition(() => undefined);
+    await flush();
+    location.stop();
+    allow('granted');
+    await flush();
+    expect(starts()).toBe(0);
   });
 });
 
@@ -126,6 +294,7 @@ describe('the buffer', () => {
       recorder: native().KelvoLocation,
       onRecorded: () => () => undefined,
       canExit: true,
+      onForeground: () => () => undefined,
     });
     expect(await service.newestFix()).toEqual(fix);
     expect(await location.readBuffer()).toEqual([]);
@@ -169,7 +338,12 @@ describe('one-shot position, GPS switch and exit', () => {
     { name: 'iOS cannot, and says so at once', canExit: false, closed: 0 },
   ])('$name', ({ canExit, closed }) => {
     const { KelvoLocation } = native();
-    const service = createNativeLocation({ recorder: KelvoLocation, onRecorded: () => () => undefined, canExit });
+    const service = createNativeLocation({
+      recorder: KelvoLocation,
+      onRecorded: () => () => undefined,
+      canExit,
+      onForeground: () => () => undefined,
+    });
     if (canExit) service.exitApp();
     else expect(() => service.exitApp()).toThrow();
     expect(KelvoLocation.exitApp).toHaveBeenCalledTimes(closed);

@@ -1,6 +1,7 @@
 import type { KelvoLocationSpec } from 'kelvo-native';
 
 import { gcjEncrypt } from '../datum';
+import { PERMISSIONS, type Permissions } from '../permissions/types';
 import { defaultServiceOptions } from './defaultServiceOptions';
 import type { BufferedFix, BufferElement, LocationService, LocationServiceOptions, WatchHandle } from './types';
 
@@ -28,6 +29,13 @@ export interface NativeLocationEnv {
   onRecorded(listener: () => void): () => void;
   /** False where the system lets no app close itself (iOS). */
   canExit: boolean;
+  /**
+   * Asks the user for location before the recorder first starts, where the system leaves that to
+   * the app (iOS); resolves whether the recorder may start. Without it the recorder just starts.
+   */
+  authorize?(options: LocationServiceOptions): Promise<boolean>;
+  /** Subscribes to the app coming back to the foreground; gives the unsubscribe. */
+  onForeground(listener: () => void): () => void;
 }
 
 // The Android foreground service must show a notification while it records.
@@ -63,6 +71,23 @@ export function toElement(text: string): BufferElement {
 }
 
 /**
+ * iOS leaves asking to the app: while in use first, then always, which the system offers only
+ * once while-in-use is granted, and only once (after that, only the settings change it). Gives
+ * whether the recorder may run at all; a user who keeps while-in-use records in the foreground.
+ */
+export async function askIosLocation(
+  permissions: Pick<Permissions, 'check' | 'request'>,
+  options: Pick<LocationServiceOptions, 'backgroundUpdates'>,
+): Promise<boolean> {
+  const inUse = await permissions.request(PERMISSIONS.ios.LOCATION_WHEN_IN_USE);
+  if (inUse !== 'granted') return false;
+  if (options.backgroundUpdates && (await permissions.check(PERMISSIONS.ios.LOCATION_ALWAYS)) === 'denied') {
+    await permissions.request(PERMISSIONS.ios.LOCATION_ALWAYS);
+  }
+  return true;
+}
+
+/**
  * The phone's location service over the app's native recorder. The recorder, not this script,
  * records and keeps the fixes, also while the app is in the background or not running; this side
  * only configures it, reads and removes.
@@ -72,11 +97,39 @@ export function createNativeLocation(env: NativeLocationEnv): NativeLocation {
   const listeners = new Map<WatchHandle, () => void>();
   let nextHandle = 1;
   let unsubscribe: (() => void) | undefined;
-  let running = false;
+  /** Set while a start is under way or the recorder runs; a refused start clears it, so the next watch tries again. */
+  let started = false;
+  /** Counts stops: a start that a stop overtook neither starts the recorder nor marks it. */
+  let stops = 0;
 
   const push = () => {
     const { highAccuracy, intervalMs, distanceFilterM, backgroundUpdates } = options;
     env.recorder.configure({ highAccuracy, intervalMs, distanceFilterM, backgroundUpdates, ...NOTIFICATION });
+  };
+
+  const start = async () => {
+    const since = stops;
+    started = true;
+    try {
+      if (env.authorize && !(await env.authorize(options))) throw new Error('位置权限未授予');
+      if (since !== stops) return;
+      push();
+      await env.recorder.start();
+    } catch (error) {
+      if (since !== stops) return;
+      started = false;
+      console.warn('定位服务启动失败--', error);
+      retryInForeground(since);
+    }
+  };
+
+  // A start the system refused (often one from the background) is tried again when the app is
+  // back in front, where the page shows that would have started it find it started already.
+  const retryInForeground = (since: number) => {
+    const off = env.onForeground(() => {
+      off();
+      if (since === stops && !started && listeners.size > 0) void start();
+    });
   };
 
   return {
@@ -91,19 +144,16 @@ export function createNativeLocation(env: NativeLocationEnv): NativeLocation {
       const handle = nextHandle++;
       listeners.set(handle, onFix);
       unsubscribe ??= env.onRecorded(() => [...listeners.values()].forEach((listener) => listener()));
-      if (!running) {
-        push();
-        env.recorder.start();
-        running = true;
-      }
+      if (!started) void start();
       return handle;
     },
     clearWatch(handle) {
       listeners.delete(handle);
     },
     stop() {
+      stops += 1;
+      started = false;
       env.recorder.stop();
-      running = false;
     },
     readBuffer: async () => (await env.recorder.read()).map(({ seq, fix }) => ({ seq, element: toElement(fix) })),
     removeThrough: (seq) => env.recorder.removeThrough(seq),

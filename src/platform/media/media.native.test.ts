@@ -1,14 +1,10 @@
-import ImageResizer from '@bam.tech/react-native-image-resizer';
 import { KelvoWatermark } from 'kelvo-native';
-import { Image } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { launchCamera, launchImageLibrary } from 'react-native-image-picker';
 import { request } from 'react-native-permissions';
 
 import { media } from './index.native';
 import type { PickerOptions } from './types';
-
-const resizer = ImageResizer as unknown as { createResizedImage: jest.Mock };
 
 const photos: PickerOptions = {
   mediaTypes: 'images',
@@ -48,6 +44,37 @@ describe('picking', () => {
         cameraType: 'front',
         saveToPhotos: false,
       },
+    },
+    {
+      name: 'photos the picker scales into the box and writes at the quality',
+      pick: () => media.launchCamera({ ...photos, resize: { maxWidth: 1920, maxHeight: 1920, quality: 0.7 } }),
+      picker: launchCamera,
+      settings: {
+        mediaType: 'photo',
+        selectionLimit: 3,
+        maxWidth: 1920,
+        maxHeight: 1920,
+        quality: 0.7,
+        videoQuality: 'medium',
+        saveToPhotos: false,
+      },
+    },
+    {
+      name: 'a quality the picker takes, in tenths',
+      pick: () => media.launchImageLibrary({ ...photos, resize: { maxWidth: 800, maxHeight: 600, quality: 0.55 } }),
+      picker: launchImageLibrary,
+      settings: expect.objectContaining({ maxWidth: 800, maxHeight: 600, quality: 0.6 }),
+    },
+    {
+      name: 'a video, never scaled',
+      pick: () =>
+        media.launchCamera({
+          ...photos,
+          mediaTypes: 'videos',
+          resize: { maxWidth: 1920, maxHeight: 1920, quality: 0.5 },
+        }),
+      picker: launchCamera,
+      settings: { mediaType: 'video', selectionLimit: 3, quality: 0.7, videoQuality: 'medium', saveToPhotos: false },
     },
   ])('asks for $name', async ({ pick, picker, settings }) => {
     await pick();
@@ -93,54 +120,7 @@ describe('picking', () => {
   });
 });
 
-describe('rewriting', () => {
-  it('scales to the asked size with the quality in percent and the format', async () => {
-    await media.manipulate('file:///p/1.jpg', [{ resize: { width: 1920, height: 1440 } }], {
-      compress: 0.7,
-      format: 'jpeg',
-    });
-    expect(resizer.createResizedImage).toHaveBeenCalledWith(
-      'file:///p/1.jpg',
-      1920,
-      1440,
-      'JPEG',
-      70,
-      0,
-      undefined,
-      false,
-      { mode: 'stretch', onlyScaleDown: false },
-    );
-  });
-
-  it("without actions keeps the picture's own size and still writes it anew", async () => {
-    jest
-      .spyOn(Image, 'getSize')
-      .mockImplementationOnce((() => Promise.resolve({ width: 1000, height: 800 })) as unknown as typeof Image.getSize);
-    expect(await media.manipulate('file:///p/1.png', [], { compress: 1, format: 'png' })).toEqual({
-      uri: 'file:///cache/resized.png',
-      width: 1000,
-      height: 800,
-    });
-    expect(resizer.createResizedImage).toHaveBeenCalledWith(
-      'file:///p/1.png',
-      1000,
-      800,
-      'PNG',
-      100,
-      0,
-      undefined,
-      false,
-      expect.anything(),
-    );
-  });
-
-  it('fails where the resizer fails', async () => {
-    resizer.createResizedImage.mockRejectedValueOnce(new Error('decode'));
-    await expect(
-      media.manipulate('file:///p/1.jpg', [{ resize: { width: 1, height: 1 } }], { compress: 0.7, format: 'jpeg' }),
-    ).rejects.toThrow('decode');
-  });
-
+describe('files', () => {
   it.each([
     { name: 'a plain path', path: '/p/1.jpg', read: '/p/1.jpg' },
     { name: 'a file address, as a plain path', path: 'file:///p/my%20photo.jpg', read: '/p/my photo.jpg' },
@@ -177,17 +157,14 @@ describe('releasing', () => {
       .mocked(launchCamera)
       .mockResolvedValueOnce({ assets: [{ uri: 'file:///cache/photo%201.jpg', width: 1, height: 1 }] });
     await media.launchCamera(photos);
-    const { uri } = await media.manipulate('file:///cache/photo%201.jpg', [{ resize: { width: 1, height: 1 } }], {
-      compress: 0.7,
-      format: 'jpeg',
-    });
+    const stamped = await media.watermark!.addWatermark('file:///cache/photo%201.jpg', ['张三'], [], {});
     media.release('file:///cache/photo%201.jpg');
-    media.release(uri);
-    media.release(uri);
+    media.release(stamped);
+    media.release(stamped);
     media.release('file:///sdcard/DCIM/mine.jpg');
     expect(jest.mocked(ReactNativeBlobUtil.fs.unlink).mock.calls).toEqual([
       ['/cache/photo 1.jpg'],
-      ['/cache/resized.jpg'],
+      ['/cache/photo 1-marked.jpg'],
     ]);
   });
 });

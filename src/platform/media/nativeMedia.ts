@@ -1,6 +1,5 @@
-import ImageResizer from '@bam.tech/react-native-image-resizer';
 import { KelvoWatermark } from 'kelvo-native';
-import { Image, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import {
   launchCamera,
@@ -11,15 +10,26 @@ import {
 } from 'react-native-image-picker';
 import { PERMISSIONS, request, RESULTS } from 'react-native-permissions';
 
-import type { ImageFormat, MediaPlatform, PickedAsset, PickerOptions, PickerResult } from './types';
+import type { MediaPlatform, PickedAsset, PickerOptions, PickerResult } from './types';
 
-const RESIZE_FORMAT = { jpeg: 'JPEG', png: 'PNG', webp: 'WEBP' } as const satisfies Record<ImageFormat, string>;
+type Quality = ImageLibraryOptions['quality'];
+
+/**
+ * The picker's own scaling: a photo larger than the box comes back scaled into it (upright, by
+ * its orientation), and every photo is written anew at the quality.
+ */
+function resizeSettings(options: PickerOptions): Pick<ImageLibraryOptions, 'maxWidth' | 'maxHeight' | 'quality'> {
+  const { resize } = options;
+  if (!resize || options.mediaTypes !== 'images') return { quality: options.quality as Quality };
+  const quality = Math.round(Math.min(1, Math.max(0, resize.quality)) * 10) / 10;
+  return { maxWidth: resize.maxWidth, maxHeight: resize.maxHeight, quality: quality as Quality };
+}
 
 function pickerSettings(options: PickerOptions): ImageLibraryOptions & CameraOptions {
   return {
     mediaType: options.mediaTypes === 'images' ? 'photo' : 'video',
     selectionLimit: options.allowsMultipleSelection ? Math.max(0, options.selectionLimit) : 1,
-    quality: options.quality as ImageLibraryOptions['quality'],
+    ...resizeSettings(options),
     // Android records low or high only.
     videoQuality: options.videoQuality === 'low' ? 'low' : Platform.OS === 'android' ? 'high' : 'medium',
     ...(options.videoMaxDuration ? { durationLimit: options.videoMaxDuration } : {}),
@@ -54,19 +64,15 @@ async function granted(permission: Parameters<typeof request>[0]): Promise<{ gra
   return { granted: result === RESULTS.GRANTED || result === RESULTS.LIMITED };
 }
 
-function imageSize(uri: string): Promise<{ width: number; height: number }> {
-  return Image.getSize(uri).then(({ width, height }) => ({ width, height }));
-}
-
 /** A file address as the file library takes it: a plain path. */
 function plainPath(uri: string): string {
   return uri.startsWith('file://') ? decodeURI(uri.slice('file://'.length)) : uri;
 }
 
 /**
- * Camera and library through the system pickers, rewriting through the image resizer, file sizes
- * and the watermark through native modules. The pickers' copies and the rewritten files live in the
- * app's cache; each is deleted once the app lets it go.
+ * Camera and library through the system pickers, which also scale and recompress photos (there is
+ * no rewriting after the pick); file sizes and the watermark through native modules. The pickers'
+ * copies and the stamped files live in the app's cache; each is deleted once the app lets it go.
  */
 export function createNativeMedia(): MediaPlatform {
   const ios = Platform.OS === 'ios';
@@ -89,24 +95,9 @@ export function createNativeMedia(): MediaPlatform {
     launchCamera: async (options) =>
       keepPicked(pickerResult(await launchCamera(pickerSettings(options)), 'launchCameraAsync')),
     async getFileInfo(path) {
-      // The file library takes plain paths; pickers and the resizer hand out file:// addresses.
+      // The file library takes plain paths; the pickers and the watermark hand out file:// addresses.
       const stat = await ReactNativeBlobUtil.fs.stat(plainPath(path));
       return { size: Number(stat.size) || 0 };
-    },
-    async manipulate(uri, actions, save) {
-      const size = actions[0]?.resize ?? (await imageSize(uri));
-      const written = await ImageResizer.createResizedImage(
-        uri,
-        size.width,
-        size.height,
-        RESIZE_FORMAT[save.format],
-        Math.round(Math.min(1, Math.max(0, save.compress)) * 100),
-        0,
-        undefined,
-        false,
-        { mode: 'stretch', onlyScaleDown: false },
-      );
-      return { uri: keep(written.uri), width: written.width, height: written.height };
     },
     watermark: {
       addWatermark: async (uri, leftTop, rightBottom) =>

@@ -11,6 +11,15 @@ export interface PickerOptions {
   videoQuality: 'low' | 'medium';
   /** Camera only. */
   cameraType?: 'front' | 'back';
+  /** Photos only: a picker that can scales a larger photo into this box and recompresses it. */
+  resize?: PickerResize;
+}
+
+/** Pixels of the box, and the quality 0 to 1 the photo is written at. */
+export interface PickerResize {
+  maxWidth: number;
+  maxHeight: number;
+  quality: number;
 }
 
 /** One picked file. `uri` keeps the file's extension (".jpg", ".mp4") so uploads can name it. */
@@ -56,8 +65,11 @@ export interface MediaPlatform {
   launchCamera(options: PickerOptions): Promise<PickerResult>;
   /** Rejects when the path names no readable file. */
   getFileInfo(path: string): Promise<{ size: number }>;
-  /** Writes a new file from `uri` after the actions; gives its URI and size in pixels. */
-  manipulate(uri: string, actions: ResizeAction[], save: SaveOptions): Promise<{ uri: string; width: number; height: number }>;
+  /**
+   * Writes a new file from `uri` after the actions; gives its URI and size in pixels. Absent on
+   * the phone, whose picker scales and recompresses photos while it picks them (`resize`).
+   */
+  manipulate?(uri: string, actions: ResizeAction[], save: SaveOptions): Promise<{ uri: string; width: number; height: number }>;
   /** Absent where the platform has no watermark module. */
   watermark?: WatermarkModule;
   /**

@@ -30,6 +30,8 @@ export interface FakeMedia extends MediaPlatform {
   queuePick(files: Array<{ uri: string } & FakeFile>): PickedAsset[];
   /** Removes the watermark module, as a platform without one. */
   withoutWatermark(): void;
+  /** Removes `manipulate`, as the phone, whose picker scales and recompresses instead. */
+  withoutRewriting(): void;
   /** URIs the app let go, in order; they are gone from `files`. */
   released: string[];
 }
@@ -56,6 +58,9 @@ export function createFakeMedia(): FakeMedia {
     },
     withoutWatermark() {
       delete fake.watermark;
+    },
+    withoutRewriting() {
+      delete fake.manipulate;
     },
     release(uri) {
       fake.released.push(uri);

@@ -1,5 +1,5 @@
 import { device } from '@/platform/device';
-import { media, type ImageFormat, type ResizeAction } from '@/platform/media';
+import { media, type ImageFormat, type MediaPlatform, type ResizeAction } from '@/platform/media';
 import { formatFileSize } from './formatFileSize';
 import { getFileSize } from './getFileSize';
 import { DEFAULT_IMAGE_COMPRESS, type ImageCompressOption, type MediaItem } from './types';
@@ -33,29 +33,43 @@ export function savingRate(before: number, after: number): string {
   return `${(Math.round(((before - after) / before) * 1000) / 10).toFixed(1)}%`;
 }
 
+/** Scales a photo into the box and recompresses it; gives the new file and its size in pixels. */
+async function rewrite(
+  manipulate: NonNullable<MediaPlatform['manipulate']>,
+  uri: string,
+  { quality, maxWidth, maxHeight, format }: Required<Omit<ImageCompressOption, 'watermark'>>,
+): Promise<{ uri: string; width: number; height: number }> {
+  const imageFormat = saveFormat(format, device.getProfile().platform);
+  const original = await manipulate(uri, [], { compress: 1, format: imageFormat });
+  // Written only to learn the size: a full-size copy that nothing reads again.
+  if (original.uri !== uri) media.release(original.uri);
+  const target = fitInto(original.width, original.height, maxWidth, maxHeight);
+  const actions: ResizeAction[] = target.width !== original.width || target.height !== original.height ? [{ resize: target }] : [];
+  const written = await manipulate(uri, actions, { compress: quality, format: imageFormat });
+  return { uri: written.uri, ...target };
+}
+
 /**
- * Scales a photo into the box, recompresses it and stamps the watermark when given.
- * Gives the new file's URI, or `uri` itself when anything fails on the way.
+ * Scales a photo into the box, recompresses it and stamps the watermark when given. Where the
+ * platform cannot rewrite files (the phone), its picker has scaled and recompressed the photo
+ * already, and only the watermark is left to do. Gives the new file's URI, or `uri` itself when
+ * anything fails on the way.
  */
 export async function compressImage(uri: string, option: ImageCompressOption = DEFAULT_IMAGE_COMPRESS): Promise<string> {
-  const { quality, maxWidth, maxHeight, format } = { ...DEFAULT_IMAGE_COMPRESS, ...option };
+  const settings = { ...DEFAULT_IMAGE_COMPRESS, ...option };
+  const { manipulate } = media;
   try {
-    const imageFormat = saveFormat(format, device.getProfile().platform);
-    const original = await media.manipulate(uri, [], { compress: 1, format: imageFormat });
-    // Written only to learn the size: a full-size copy that nothing reads again.
-    if (original.uri !== uri) media.release(original.uri);
+    const written = manipulate ? await rewrite(manipulate, uri, settings) : undefined;
     const pickedSize = await getFileSize(uri);
-    const target = fitInto(original.width, original.height, maxWidth, maxHeight);
-    const actions: ResizeAction[] = target.width !== original.width || target.height !== original.height ? [{ resize: target }] : [];
-    const written = await media.manipulate(uri, actions, { compress: quality, format: imageFormat });
-    const finalUri = option.watermark ? await addWatermark(written.uri, option.watermark) : written.uri;
-    if (finalUri !== written.uri) media.release(written.uri);
+    const writtenUri = written?.uri ?? uri;
+    const finalUri = option.watermark ? await addWatermark(writtenUri, option.watermark) : writtenUri;
+    if (finalUri !== writtenUri && writtenUri !== uri) media.release(writtenUri);
     const finalSize = await getFileSize(finalUri);
     console.log('📸 [图片压缩] 压缩完成:', {
       压缩前: formatFileSize(pickedSize),
       压缩后: formatFileSize(finalSize),
       压缩率: savingRate(pickedSize, finalSize),
-      最终尺寸: `${target.width}×${target.height}`,
+      ...(written ? { 最终尺寸: `${written.width}×${written.height}` } : {}),
     });
     return finalUri;
   } catch (error) {

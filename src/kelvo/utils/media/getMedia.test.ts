@@ -6,6 +6,7 @@ import { createFakeActionSheet, type FakeActionSheet } from '@/platform/testing/
 import { createFakeDevice, iosProfile, type FakeDevice } from '@/platform/testing/fakeDevice';
 import { createFakeMedia, type FakeMedia } from '@/platform/testing/fakeMedia';
 import { getMedia } from './getMedia';
+import { DEFAULT_IMAGE_COMPRESS } from './types';
 
 let media: FakeMedia;
 let sheet: FakeActionSheet;
@@ -166,8 +167,21 @@ describe('getMedia compression', () => {
     media.queuePick([{ ...photo, uri: type === 'video' ? 'file:///v.mp4' : photo.uri }]);
     const [item] = await getMedia(type, { sourceType: ['camera'], imageCompress });
     expect(media.manipulations).toEqual([]);
+    expect(media.picks[0]!.options).not.toHaveProperty('resize');
     expect(item).not.toHaveProperty('compressed');
     expect(item).not.toHaveProperty('originalSize');
+  });
+
+  it.each([
+    { name: 'without a watermark the picked photo is uploaded as it is', watermark: undefined, path: photo.uri, compressed: false },
+    { name: 'a watermark stamps it', watermark: { leftTop: { userName: '张三' } }, path: 'file:///dcim/a-stamped.jpg', compressed: true },
+  ])('where the picker scales and recompresses (the phone): $name', async ({ watermark, path, compressed }) => {
+    media.withoutRewriting();
+    media.queuePick([photo]);
+    const [item] = await getMedia('image', { sourceType: ['camera'], imageCompress: { ...DEFAULT_IMAGE_COMPRESS, watermark } });
+    expect(media.picks[0]!.options.resize).toEqual({ maxWidth: 1920, maxHeight: 1920, quality: 0.7 });
+    expect(item).toMatchObject({ path, compressed, originalSize: 4_000_000 });
+    expect(media.released).toEqual(compressed ? [photo.uri] : []);
   });
 
   it('passes the options and the watermark lines through to the photo', async () => {
@@ -176,6 +190,7 @@ describe('getMedia compression', () => {
       sourceType: ['camera'],
       imageCompress: { enabled: true, quality: 0.5, maxWidth: 800, maxHeight: 800, format: 'png', watermark: { leftTop: { userName: '张三', phone: '138' }, rightBottom: { location: '长沙' } } },
     });
+    expect(media.picks[0]!.options.resize).toEqual({ maxWidth: 800, maxHeight: 800, quality: 0.5 });
     expect(media.manipulations.at(-1)).toMatchObject({ actions: [{ resize: { width: 800, height: 600 } }], save: { compress: 0.5, format: 'png' } });
     expect(media.watermarks).toEqual([{ uri: expect.stringMatching(/\.png$/), leftTop: ['张三 138'], rightBottom: ['拍照上传', '长沙'] }]);
   });

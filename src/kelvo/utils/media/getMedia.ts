@@ -2,7 +2,7 @@ import { ActionSheet } from '@/kelvo/components/actionSheet/ActionSheet';
 import { device } from '@/platform/device';
 import { media, type PickedAsset, type PickerOptions } from '@/platform/media';
 import { compressImages } from './compressImage';
-import { DEFAULT_IMAGE_COMPRESS, type MediaError, type MediaItem, type MediaPickOptions, type MediaSource, type MediaType } from './types';
+import { DEFAULT_IMAGE_COMPRESS, type ImageCompressOption, type MediaError, type MediaItem, type MediaPickOptions, type MediaSource, type MediaType } from './types';
 
 export const CANCEL_MESSAGE = '取消选择';
 const SOURCE_ITEMS = ['相机', '相册'];
@@ -25,9 +25,17 @@ async function chooseSource(sourceType: MediaSource[]): Promise<MediaSource> {
   return sourceType.includes('album') ? 'album' : 'camera';
 }
 
+/** The compression a pick of this type runs, or none. */
+function compressionOf(type: MediaType, options: MediaPickOptions): ImageCompressOption | undefined {
+  const compress = options.imageCompress ?? DEFAULT_IMAGE_COMPRESS;
+  return type === 'image' && compress.enabled === true ? compress : undefined;
+}
+
 /** The picker's settings for a media type and the caller's options. */
 export function pickerOptions(type: MediaType, options: MediaPickOptions): PickerOptions {
   const count = options.count ?? 1;
+  const compress = compressionOf(type, options);
+  const box = compress && { ...DEFAULT_IMAGE_COMPRESS, ...compress };
   return {
     mediaTypes: type === 'image' ? 'images' : 'videos',
     allowsMultipleSelection: count > 1,
@@ -35,6 +43,7 @@ export function pickerOptions(type: MediaType, options: MediaPickOptions): Picke
     selectionLimit: count,
     videoMaxDuration: options.maxDuration,
     videoQuality: options.compressed ? 'low' : 'medium',
+    ...(box ? { resize: { maxWidth: box.maxWidth, maxHeight: box.maxHeight, quality: box.quality } } : {}),
   };
 }
 
@@ -81,8 +90,8 @@ export async function getMedia(type: MediaType, options: MediaPickOptions = {}):
     size: sizes[index] ?? 0,
     duration: asset.duration,
   }));
-  const compress = options.imageCompress ?? DEFAULT_IMAGE_COMPRESS;
-  if (type !== 'image' || compress.enabled !== true) return items;
+  const compress = compressionOf(type, options);
+  if (!compress) return items;
   const compressed = await compressImages(items, compress);
   // A picked photo that a smaller file replaces is not read again.
   compressed.forEach((item, index) => {

@@ -37,10 +37,14 @@ class KeepAliveModule(private val context: ReactApplicationContext) : NativeKeep
     open(promise, Intent(Settings.ACTION_IGNORE_BATTERY_OPTIMIZATION_SETTINGS), appDetails())
   }
 
+  /**
+   * Keeps a lit screen on for 3 s. A dark one stays dark: at this target SDK the system ignores
+   * ACQUIRE_CAUSES_WAKEUP without the screen-on permission, so the answer is whether the screen is on.
+   */
   @Suppress("DEPRECATION")
   override fun wakeUpScreen(promise: Promise) {
-    power.newWakeLock(PowerManager.SCREEN_BRIGHT_WAKE_LOCK or PowerManager.ACQUIRE_CAUSES_WAKEUP, "kelvo:wake").acquire(3000L)
-    promise.resolve(true)
+    power.newWakeLock(PowerManager.SCREEN_BRIGHT_WAKE_LOCK, "kelvo:wake").acquire(3000L)
+    promise.resolve(power.isInteractive)
   }
 
   private fun appDetails() = Intent(Settings.ACTION_APPLICATION_DETAILS_SETTINGS, Uri.parse("package:${context.packageName}"))

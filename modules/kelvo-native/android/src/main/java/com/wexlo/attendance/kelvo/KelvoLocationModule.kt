@@ -46,14 +46,20 @@ class KelvoLocationModule(private val context: ReactApplicationContext) :
     LocationRecorderService.instance?.reconfigure()
   }
 
-  override fun start() {
-    if (!hasPermission()) return
+  /**
+   * Settles once the service has gone to the foreground, or fails: without the permission, when
+   * the system refuses a start from the background (Android 12 and later), or when the service
+   * itself cannot go to the foreground. The script then knows nothing records and starts again
+   * at the next page show.
+   */
+  override fun start(promise: Promise) {
+    if (!hasPermission()) return promise.reject("1", "位置权限未授予")
+    synchronized(pendingStarts) { pendingStarts.add(promise) }
     try {
       ContextCompat.startForegroundService(context, Intent(context, LocationRecorderService::class.java))
-    } catch (error: IllegalStateException) {
-      // Android 12 and later refuse a start from the background; the next page show starts it.
-    } catch (error: SecurityException) {
-      // The location permission went away meanwhile.
+    } catch (error: RuntimeException) {
+      // ForegroundServiceStartNotAllowedException is an IllegalStateException; a lost permission a SecurityException.
+      settleStarts(error)
     }
   }
 
@@ -206,5 +212,16 @@ class KelvoLocationModule(private val context: ReactApplicationContext) :
 
     /** Set while the script runs: the service calls it after each recorded fix. */
     @Volatile var onRecorded: (() -> Unit)? = null
+
+    private val pendingStarts = mutableListOf<Promise>()
+
+    /** Answers every start still waiting: `error` null once the service is in the foreground. */
+    fun settleStarts(error: Throwable?) {
+      val waiting = synchronized(pendingStarts) { pendingStarts.toList().also { pendingStarts.clear() } }
+      for (promise in waiting) {
+        if (error == null) promise.resolve(null)
+        else promise.reject("E_START", "定位服务启动失败: ${error.message ?: error.javaClass.simpleName}", error)
+      }
+    }
   }
 }

@@ -85,11 +85,14 @@ class LocationRecorderService : Service(), LocationListener {
         if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) ServiceInfo.FOREGROUND_SERVICE_TYPE_LOCATION else 0,
       )
     } catch (error: RuntimeException) {
-      // A sticky restart without the location permission (or from the background on a newer system):
-      // nothing can be recorded, so the service ends instead of failing the app.
+      // Refused (from the background on a newer system, or without the location permission, also
+      // on a sticky restart): nothing can be recorded, so the service ends instead of failing the app,
+      // and a start that waits hears why.
+      KelvoLocationModule.settleStarts(error)
       stopSelf()
       return START_NOT_STICKY
     }
+    KelvoLocationModule.settleStarts(null)
     // Doze would otherwise hold the report timer and the providers back while the screen is off.
     if (wakeLock == null) {
       wakeLock = (getSystemService(Context.POWER_SERVICE) as PowerManager)

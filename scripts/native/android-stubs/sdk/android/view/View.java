@@ -1,0 +1,5 @@
+package android.view;
+
+public class View {
+  public final int getId() { throw new UnsupportedOperationException("stand-in"); }
+}
