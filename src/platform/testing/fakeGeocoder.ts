@@ -8,27 +8,16 @@ export interface FakeGeocoder extends Geocoder {
   answer(address: string): void;
   /** Every lookup rejects with `error` from now on. */
   fail(error: unknown): void;
-  /** Lookups wait until `release` is called, then answer as set. */
-  hold(): void;
-  release(): void;
 }
 
 export function createFakeGeocoder(): FakeGeocoder {
   let result: { ok: boolean; value: unknown } = { ok: true, value: '' };
-  let held: Array<() => void> | undefined;
   const fake: FakeGeocoder = {
     asked: [],
     answer: (address) => void (result = { ok: true, value: address }),
     fail: (error) => void (result = { ok: false, value: error }),
-    hold: () => void (held = []),
-    release() {
-      const waiting = held ?? [];
-      held = undefined;
-      waiting.forEach((resume) => resume());
-    },
     async reverse(latitude, longitude) {
       fake.asked.push({ latitude, longitude });
-      if (held) await new Promise<void>((resume) => held!.push(resume));
       if (!result.ok) throw result.value;
       return result.value as string;
     },

@@ -99,6 +99,7 @@ describe('lookUpAddress', () => {
   it('takes the system geocoder\'s answer and leaves the server alone', async () => {
     geocoder.answer('湖南省长沙市岳麓区麓谷大道1号');
     expect(await lookUpAddress(OFFICE.latitude, OFFICE.longitude)).toBe('湖南省长沙市岳麓区麓谷大道1号');
+    expect(geocoder.asked).toEqual([{ latitude: OFFICE.latitude, longitude: OFFICE.longitude }]);
     expect(callEndpoint).not.toHaveBeenCalled();
   });
 
