@@ -25,6 +25,26 @@ async function onlineCount(page: Page): Promise<number> {
   return Number((await tab.textContent())?.match(/\d+/)?.[0]);
 }
 
+/** The share of the picture's pixels that are the map's light grey ground (neither a pin's colour nor white). */
+async function mapGroundShare(page: Page, png: Buffer): Promise<number> {
+  return page.evaluate(async (base64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [image.width, image.height];
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const data = context.getImageData(0, 0, image.width, image.height).data;
+    let grey = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      const [r, g, b] = [data[i]!, data[i + 1]!, data[i + 2]!];
+      if (Math.max(r, g, b) - Math.min(r, g, b) < 12 && r > 200 && r < 250) grey += 1;
+    }
+    return grey / (data.length / 4);
+  }, png.toString('base64'));
+}
+
 async function openDistribution(page: Page) {
   await control('time', { now: lateMorningToday() });
   await signIn(page);
@@ -34,6 +54,46 @@ async function openDistribution(page: Page) {
 }
 
 test.describe('employee distribution', () => {
+  test('with nobody online the map stays on its place without pins, and the offline list shows its empty view', async ({ page }) => {
+    await control('reply', { path: 'distribution/online-search', body: { code: 200, message: '操作成功', data: {} } });
+    await openDistribution(page);
+    await expect(page.getByRole('tab', { name: '在线(0)' })).toBeVisible();
+    await expect(map(page)).toHaveAttribute('data-markers', '0');
+    await page.getByRole('tab', { name: '离线(0)' }).click();
+    await page.getByTestId('offline-banner').click();
+    await expect.poll(() => topPage(page)).toBe(OFFLINE);
+    await expect(visible(page, '什么都没有~')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('employees-offline-empty.png') });
+  });
+
+  test('names on the pins stay whole, each on the ground of its own pin', async ({ page }) => {
+    const people = [
+      { idCard: '430104199001011234', name: '王建国', location: { lat: 28.2318, lng: 112.9288 } },
+      { idCard: '430105199407075678', name: '陈静', location: { lat: 28.2418, lng: 112.9388 } },
+      { idCard: '440106199109097890', name: '赵磊', location: { lat: 28.2218, lng: 112.9188 } },
+    ];
+    await control('reply', {
+      path: 'distribution/online-search',
+      body: { code: 200, message: '操作成功', data: { onlinePeoples: people, offlineHasLocationPeoples: people, totalOnlinePeopleCount: 3, totalOfflinePeopleCount: 3 } },
+    });
+    await openDistribution(page);
+    for (const tab of ['在线(3)', '离线(3)']) {
+      await page.getByRole('tab', { name: tab }).click();
+      // Let the camera settle on the people before looking.
+      await page.waitForTimeout(800);
+      for (const { name } of people) {
+        const label = page.getByTestId('UserMark').filter({ visible: true }).getByText(name, { exact: true });
+        await expect(label).toBeVisible();
+        expect(await label.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+        // Inside the name's box nothing of the grey map ground may show: where it does, the white name fades into it.
+        const box = (await label.boundingBox())!;
+        const shot = await page.screenshot({ clip: { x: box.x + 4, y: box.y + 2, width: box.width - 8, height: box.height - 4 } });
+        expect(await mapGroundShare(page, shot), `${tab} ${name}`).toBeLessThan(0.05);
+      }
+    }
+    await page.screenshot({ path: test.info().outputPath('distribution-names.png') });
+  });
+
   test('a large enterprise shows grouped on the map: a group zooms in on tap, a lone pin opens the track', async ({ page }) => {
     const crowd = Array.from({ length: 600 }, (_, i) => ({
       idCard: `4301${String(i).padStart(6, '0')}`,

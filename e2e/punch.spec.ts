@@ -98,7 +98,7 @@ test.describe('the punch clock', () => {
     await expect.poll(async () => (await positionBuffer(page)).some((fix) => fix.latitude === FAR.latitude)).toBe(true);
     // Back in the office a few seconds later: the newest fix decides, not the last recorded one.
     await context.setGeolocation(OFFICE);
-    await expect(page.getByText('已进入打卡范围：总部')).toBeVisible({ timeout: 5000 });
+    await expect(page.getByText(/^已进入打卡范围：(湖南省长沙市岳麓区麓谷大道)?总部$/)).toBeVisible({ timeout: 5000 });
     expect(await buttonColor(page)).toBe('rgb(91, 143, 255)');
     expect((await positionBuffer(page)).some((fix) => fix.latitude === OFFICE.latitude)).toBe(false);
     await button(page).click();
@@ -152,7 +152,7 @@ test.describe('the punch clock', () => {
     await screenshot(page, 'before-window');
     await expect(page.getByTestId('PunchButton-time')).toHaveText('09:30:00', { timeout: 8000 });
     await expect(button(page)).toContainText('上班打卡');
-    await expect(page.getByText('已进入打卡范围：总部')).toBeVisible();
+    await expect(page.getByText(/^已进入打卡范围：(湖南省长沙市岳麓区麓谷大道)?总部$/)).toBeVisible();
     expect(await buttonColor(page)).toBe('rgb(91, 143, 255)');
     await expect(page.getByTestId('PersonCard-rule')).toBeVisible();
     await screenshot(page, 'in-range');
@@ -245,6 +245,39 @@ test.describe('the punch clock', () => {
     await expect.poll(async () => (await storedUser(page)).trackConfig).toMatchObject({ canUpload: true, ispunchClock: true, endTimestamp: endOfTodayInShanghai() });
   });
 
+  test('a position gets its address from the server: the range line, "我的位置" and the stored punch carry it', async ({ page, context }) => {
+    // Near no fixture place, the stand-in names the district.
+    const address = '湖南省长沙市长沙县';
+    await openPunchClock(page, context, '08:30:00', { at: FAR });
+    await expect(button(page)).toContainText('外勤');
+    await expect(page.getByTestId('PunchClockTab').getByText(address, { exact: true })).toBeVisible();
+    expect((await requestLog()).find((entry) => entry.path === '/api/common/amp-regeo')?.body).toEqual({ location: `${FAR.longitude},${FAR.latitude}` });
+    await button(page).click();
+    const box = page.getByTestId('OutclockBox');
+    await expect(box.getByTestId('OutclockAddress')).toHaveText(address);
+    await screenshot(page, 'outclock-address');
+    await takePhoto(page, box);
+    await box.getByPlaceholder('请填写备注').fill('客户现场');
+    await box.getByTestId('PunchForm-submit').click();
+    await expect(page.getByText('打卡成功')).toBeVisible();
+    expect((await punchRequests())[0]).toMatchObject({ punchClockType: 1, locationInfo: { lat: FAR.latitude, lng: FAR.longitude, location: address } });
+  });
+
+  test('a punch never waits for the address: until it comes the page says "未知位置"', async ({ page, context }) => {
+    await control('reply', { path: 'common/amp-regeo', delayMs: 20_000 });
+    await openPunchClock(page, context, '08:30:00', { at: FAR });
+    await expect(button(page)).toContainText('外勤');
+    await expect(page.getByTestId('PunchClockTab').getByText('未知位置', { exact: true })).toBeVisible();
+    await button(page).click();
+    const box = page.getByTestId('OutclockBox');
+    await expect(box.getByTestId('OutclockAddress')).toHaveText('未知位置');
+    await takePhoto(page, box);
+    await box.getByPlaceholder('请填写备注').fill('客户现场');
+    await box.getByTestId('PunchForm-submit').click();
+    await expect(page.getByText('打卡成功')).toBeVisible();
+    expect((await punchRequests())[0]).toMatchObject({ punchClockType: 1, locationInfo: { lat: FAR.latitude, lng: FAR.longitude, location: '' } });
+  });
+
   test('backing out of the out-of-office page without punching changes nothing', async ({ page, context }) => {
     await openPunchClock(page, context, '08:30:00', { at: FAR });
     await expect(button(page)).toContainText('外勤');
@@ -328,17 +361,20 @@ test.describe('the camera in the browser', () => {
     const camera = page.getByTestId('Setting-item-2');
     await expect(camera).toContainText('相机权限：始终允许');
     await expect(camera).toContainText('已设置');
-    // Nothing left that a page could set.
-    await expect(page.getByTestId('Setting-button-2')).toHaveCount(0);
+    // Nothing left that a page could set: the button says so.
+    await camera.click();
+    await expect(page.getByText('浏览器无法打开设置，请在浏览器的网站设置中设置')).toBeVisible();
     await screenshot(page, 'setting-camera-granted');
   });
 
-  test('a camera the browser refuses shows "未设置" without a button that could do nothing', async ({ page, context }) => {
+  test('a camera the browser refuses shows "未设置", and its button says the browser cannot open the setting', async ({ page, context }) => {
     await openPunchClock(page, context, '08:30:00');
     await openAssistant(page);
     await expect(page.getByTestId('Setting-item-2')).toContainText('未设置');
     await expect(page.getByTestId('Setting-button-0')).toBeVisible();
-    await expect(page.getByTestId('Setting-button-2')).toHaveCount(0);
+    await expect(page.getByTestId('Setting-button-2')).toHaveText('设置');
+    await page.getByTestId('Setting-item-2').click();
+    await expect(page.getByText('浏览器无法打开设置，请在浏览器的网站设置中设置')).toBeVisible();
   });
 
   test('the camera button asks the browser, and a camera given reads "已设置"', async ({ page, context }) => {
@@ -368,6 +404,6 @@ test.describe('the camera in the browser', () => {
     await frameControl(page, 'setAppState', 'background');
     await frameControl(page, 'setAppState', 'active');
     await expect(camera).toContainText('已设置');
-    await expect(page.getByTestId('Setting-button-2')).toHaveCount(0);
+    await expect(page.getByTestId('Setting-button-2')).toHaveText('设置');
   });
 });

@@ -162,4 +162,21 @@ test.describe('setting assistant', () => {
     await expect(page.getByText('智能省电：关闭')).toHaveCount(0);
     await expect(page.getByTestId('Setting-item-5')).toContainText('后台设置：自启动、关联启动');
   });
+  test('in the browser every item carries "设置", and one the browser cannot open says so', async ({ page }) => {
+    await page.addInitScript(() => {
+      sessionStorage.setItem('kelvoTest.deviceProfile', JSON.stringify({ platform: 'android', brand: 'vivo', model: 'V2130' }));
+      sessionStorage.setItem('kelvoTest.permissions', JSON.stringify({ 'android.permission.CAMERA': 'granted' }));
+    });
+    await signIn(page);
+    await openMineRow(page, '设置助手');
+    await expect(page.getByTestId('Setting-item-2')).toContainText('已设置');
+    for (let index = 0; index < 8; index++) await expect(page.getByTestId(`Setting-button-${index}`)).toHaveText('设置');
+    await page.screenshot({ path: test.info().outputPath('settings-assistant-browser.png') });
+    // The camera is given already, and a page cannot open the browser's site settings.
+    await page.getByTestId('Setting-item-2').click();
+    await expect(page.getByText('浏览器无法打开设置，请在浏览器的网站设置中设置')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('settings-assistant-toast.png') });
+    await page.getByTestId('Setting-item-3').click();
+    await expect(page.getByText('浏览器中没有此项设置，请在手机的系统设置中设置')).toBeVisible();
+  });
 });

@@ -218,4 +218,25 @@ test.describe('tracks', () => {
     await expect(page.getByText('轨迹上传失败--')).toHaveCount(0);
     await expect.poll(() => page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('log') ?? '""') || '{}'))).toEqual({ list: [] });
   });
+  test('days picked in the history one after another leave no page error from the maps they replace', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await signIn(page);
+    await page.getByText('移动轨迹', { exact: true }).click();
+    await expect.poll(() => topPage(page)).toBe(MAP_PAGE);
+    // Each pick replaces the map while the last one may still be zooming onto its day.
+    for (const [pick, settle] of [0, 1, 2, 3].map((n) => [n, n * 300] as const)) {
+      await page.getByLabel('历史').click();
+      await expect.poll(() => topPage(page)).toBe(HISTORY_PAGE);
+      // Last month holds a full month of generated days.
+      await page.getByText('上一月').click();
+      const tracked = page.getByTestId('history-row').filter({ hasText: /轨迹(正常|不全)/ });
+      await tracked.nth(pick).click();
+      await expect.poll(() => topPage(page)).toBe(MAP_PAGE);
+      await expect(map(page)).toHaveAttribute('data-lines', '1');
+      await page.waitForTimeout(settle);
+    }
+    await page.waitForTimeout(1500);
+    expect(errors).toEqual([]);
+  });
 });

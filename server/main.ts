@@ -85,9 +85,9 @@ async function main(): Promise<void> {
 
   for (const [, server, p] of servers) await server.listen({ host, port: p });
 
-  const lines = servers.map(
-    ([name, , p]) => `  ${name.padEnd(18)} ${origin(p)}${name.startsWith('API') ? '/api' : ''}`,
-  );
+  // Each line shows where its pages start: the API under "/api", the legal pages under "/assets/App/".
+  const pathOf = (name: string) => (name.startsWith('API') ? '/api' : name === 'Legal pages' ? '/assets/App/' : '');
+  const lines = servers.map(([name, , p]) => `  ${name.padEnd(18)} ${origin(p)}${pathOf(name)}`);
   console.log(`Stand-in attendance server${control ? ' (test controls on)' : ''}`);
   console.log(lines.join('\n'));
   if (demoTime) console.log(`  Server clock       started at ${demoTime} today (demo time)`);

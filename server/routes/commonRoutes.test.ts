@@ -129,9 +129,24 @@ describe('version, address and problem reports', () => {
     expect(server.state.problemLogBytes).toBeLessThanOrEqual(maxProblemLogBytes);
   });
 
-  it('answers a canned address', async () => {
-    expect((await server.call('POST', 'common/amp-regeo', { headers, body: {} })).data.formattedAddress).toContain(
-      '长沙市',
-    );
+  it.each([
+    { name: 'the head office', body: { location: '112.928798,28.231835' }, address: '湖南省长沙市岳麓区麓谷大道总部', district: '岳麓区' },
+    { name: 'a customer site, from its street', body: { location: '112.9035,28.2445' }, address: '湖南省长沙市望城区雷锋大道客户丁', district: '望城区' },
+    { name: 'a place near none, by its district', body: { location: '113.033,28.186' }, address: '湖南省长沙市芙蓉区', district: '芙蓉区' },
+    { name: 'numbers in separate fields', body: { longitude: 112.954, latitude: 28.222 }, address: '湖南省长沙市岳麓区枫林三路客户乙', district: '岳麓区' },
+    { name: 'a place far from the city', body: { location: '116.397,39.909' }, address: '', district: '' },
+  ])('names $name from the position', async ({ body, address, district }) => {
+    const reply = await server.call('POST', 'common/amp-regeo', { headers, body });
+    expect(reply.code).toBe(200);
+    expect(reply.data).toMatchObject({ formattedAddress: address, district });
+  });
+
+  it.each([
+    { name: 'no position', body: {} },
+    { name: 'a position that is not one', body: { location: 'abc,def' } },
+    { name: 'three numbers', body: { location: '112.9,28.2,5' } },
+    { name: 'a latitude past the pole', body: { location: '112.9,95' } },
+  ])('refuses $name', async ({ body }) => {
+    expect((await server.call('POST', 'common/amp-regeo', { headers, body })).code).toBe(400);
   });
 });

@@ -1,6 +1,7 @@
 import type { DefineEndpoint } from '../endpoint';
 import { fail, ok } from '../envelope';
 import { displayUrl, storeUpload } from '../files';
+import { regeoOf, regeoPosition } from '../regeo';
 import { isPlatformWord, serverNow } from '../state';
 
 /** Largest upload accepted, in bytes. */
@@ -38,9 +39,10 @@ export function registerCommonRoutes(define: DefineEndpoint): void {
     isPlatformWord(input.platform) ? ok({ ...state.versions[input.platform] }) : fail('平台参数错误', 400),
   );
 
-  define('common/amp-regeo', () =>
-    ok({ formattedAddress: '湖南省长沙市岳麓区麓谷大道', province: '湖南省', city: '长沙市', district: '岳麓区' }),
-  );
+  define('common/amp-regeo', (input) => {
+    const position = regeoPosition(input);
+    return position ? ok(regeoOf(position)) : fail('位置参数错误', 400);
+  });
 
   define('common/problem-locate-log', (input, { state, employee }) => {
     const entry = { ...input, reportedBy: employee.idCard, receivedAt: serverNow(state) };

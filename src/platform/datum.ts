@@ -59,3 +59,14 @@ export function bdDecrypt(lat: number, lon: number): LatLon {
   const theta = Math.atan2(y, x) - 0.000003 * Math.cos(x * X_PI);
   return { lat: z * Math.sin(theta), lon: z * Math.cos(theta) };
 }
+
+/** GCJ-02 back to WGS-84, to well under a metre; points outside China pass unchanged. */
+export function gcjDecrypt(lat: number, lon: number): LatLon {
+  let wgs = { lat, lon };
+  // The shift changes slowly with the place, so a few corrections of the guess by its own error suffice.
+  for (let step = 0; step < 4; step += 1) {
+    const moved = gcjEncrypt(wgs.lat, wgs.lon);
+    wgs = { lat: wgs.lat - (moved.lat - lat), lon: wgs.lon - (moved.lon - lon) };
+  }
+  return wgs;
+}

@@ -45,7 +45,13 @@ const KelvoWatermark = {
   addWatermark: jest.fn(async (uri) => uri.replace(/(\.[^./]*)?$/, '-marked$1')),
 };
 
+// Names a place of the stand-in's own, so a test sees the system's answer reach the app.
+const KelvoGeocoder = {
+  reverseGeocode: jest.fn(async (latitude, longitude) => `系统地址(${latitude.toFixed(4)},${longitude.toFixed(4)})`),
+};
+
 module.exports = {
+  KelvoGeocoder,
   KelvoLocation,
   KeepAlive,
   KelvoWatermark,

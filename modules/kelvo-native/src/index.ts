@@ -1,6 +1,7 @@
 import { NativeEventEmitter } from 'react-native';
 
 import KeepAlive from './NativeKeepAlive';
+import KelvoGeocoder from './NativeKelvoGeocoder';
 import KelvoLocation from './NativeKelvoLocation';
 import KelvoWatermark from './NativeKelvoWatermark';
 
@@ -9,4 +10,4 @@ export type { BufferRow, OneShot, RecorderOptions, Spec as KelvoLocationSpec } f
 /** The recorder's events: "kelvoFix" (a fix was recorded) and "kelvoTick" (the background timer beat). */
 export const kelvoEvents = new NativeEventEmitter(KelvoLocation);
 
-export { KeepAlive, KelvoLocation, KelvoWatermark };
+export { KeepAlive, KelvoGeocoder, KelvoLocation, KelvoWatermark };

@@ -14,6 +14,8 @@ import { mapTileUrl } from './tileUrl';
 import { MAP_MAX_ZOOM } from '../zoomLimit';
 
 const FALLBACK = { latitude: 28.231835, longitude: 112.928798 };
+/** Longest wait for a zoom animation under way to end before a removed map is taken down anyway. */
+const ZOOM_END_WAIT_MS = 1000;
 const fill = { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 } as const;
 
 /**
@@ -67,13 +69,20 @@ export function LeafletMapView(props: NativeMapViewProps) {
     else createGridLayer().addTo(created);
     if (start.scaleControlsEnabled) L.control.scale({ imperial: false }).addTo(created);
     asked.current = L.latLng(place.latitude, place.longitude);
+    let disposed = false;
+    // Leaflet ends a zoom animation on a timer of its own, which a removed map does not survive.
+    let zooming = false;
+    created.on('zoomanim', () => (zooming = true));
+    created.on('zoomend', () => (zooming = false));
     const report = () => describe(element, created, centreOf(created, asked), counts.current);
     created.on('moveend zoomend', report);
     created.on('moveend', () => {
+      if (disposed) return;
       const centre = centreOf(created, asked);
       latest.current.onCameraIdle?.({ target: { latitude: centre.lat, longitude: centre.lng }, zoom: created.getZoom() });
     });
     created.on('click', (event: L.LeafletMouseEvent) => {
+      if (disposed) return;
       latest.current.onPress?.({ latitude: event.latlng.lat, longitude: event.latlng.lng });
     });
     report();
@@ -84,11 +93,25 @@ export function LeafletMapView(props: NativeMapViewProps) {
     setMap(created);
     created.whenReady(() => latest.current.onLoad?.({}));
     return () => {
+      disposed = true;
       queue.current?.dispose();
       queue.current = null;
       resize.disconnect();
-      created.remove();
       setMap(null);
+      if (!zooming) {
+        created.remove();
+        return;
+      }
+      // Removed mid-zoom, the map would be moved by the animation's end after its removal.
+      let removed = false;
+      const remove = () => {
+        if (removed) return;
+        removed = true;
+        clearTimeout(fallback);
+        created.remove();
+      };
+      const fallback = setTimeout(remove, ZOOM_END_WAIT_MS);
+      created.once('zoomend', () => setTimeout(remove, 0));
     };
   }, []);
 

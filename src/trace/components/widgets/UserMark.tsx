@@ -8,6 +8,10 @@ import avatar from '@/trace/assets/man_avatar.png';
 import bluePin from '@/trace/assets/icon_marker_b.png';
 import redPin from '@/trace/assets/icon_marker_r.png';
 
+/** The pins' own colours. */
+const BLUE = '#3776FF';
+const RED = '#F5533D';
+
 const markSheet = createSheetFactory(() => ({
   UserMark: { width: scale(52), height: scale(68.5) },
   UserMark__pin: { width: scale(52), height: scale(68.5) },
@@ -21,7 +25,16 @@ const markSheet = createSheetFactory(() => ({
     justifyContent: 'space-evenly',
   },
   UserMark__avatar: { width: scale(35), height: scale(35), borderRadius: scale(17.5) },
-  UserMark__name: { width: scale(50), fontSize: scale(11), color: '#fff', textAlign: 'center' },
+  // The pin narrows where the name sits: on a ground of the pin's own colour the name stays whole off its edge.
+  UserMark__name: {
+    maxWidth: scale(50),
+    paddingHorizontal: scale(3),
+    borderRadius: scale(7),
+    fontSize: scale(11),
+    lineHeight: scale(14),
+    color: '#fff',
+    textAlign: 'center',
+  },
 }));
 
 const style = createClassStyle(createClassTable(markSheet('light')));
@@ -42,7 +55,7 @@ export function UserMark({ name, type }: UserMarkProps) {
       <Image testID="UserMark-pin" source={{ uri: pin }} style={style('UserMark__pin')} />
       <View style={style('UserMark__main')}>
         <Image testID="UserMark-avatar" source={{ uri: avatar }} style={style('UserMark__avatar')} />
-        <Text numberOfLines={1} style={style('UserMark__name')}>
+        <Text numberOfLines={1} style={[style('UserMark__name'), { backgroundColor: type === 0 ? BLUE : RED }]}>
           {name}
         </Text>
       </View>

@@ -18,10 +18,16 @@ export interface CallOptions {
   header?: Record<string, string>;
   /** In place of the table's loading indicator. */
   loading?: boolean;
+  /** Shows no failure toast (a lookup in the background). */
+  quiet?: boolean;
 }
 
 /** Calls one endpoint of the table with a copy of the caller's fields. */
-export function callEndpoint<N extends EndpointName>(name: N, fields?: object, options: CallOptions = {}): Promise<ReplyOf<N>> {
+export function callEndpoint<N extends EndpointName>(
+  name: N,
+  fields?: object,
+  options: CallOptions = {},
+): Promise<ReplyOf<N>> {
   const spec: { path: string; loading?: boolean; toast?: boolean } = endpointTable[name];
   return request<ReplyOf<N>>({
     url: options.path ?? spec.path,
@@ -29,7 +35,7 @@ export function callEndpoint<N extends EndpointName>(name: N, fields?: object, o
     data: { ...((fields ?? {}) as Record<string, unknown>) },
     ...(options.header ? { header: options.header } : {}),
     loading: options.loading ?? spec.loading ?? true,
-    toast: spec.toast ?? true,
+    toast: !options.quiet && (spec.toast ?? true),
   });
 }
 
@@ -52,7 +58,10 @@ export const dailyScheduleDetail = endpoint('dailyScheduleDetail');
 export const punchClock = endpoint('punchClock');
 export const workHourStatistics = endpoint('workHourStatistics');
 export const recordList = endpoint('recordList');
-export function recordDetail(fields?: RequestOf<'recordDetail'>, options?: Pick<CallOptions, 'loading'>): Promise<ReplyOf<'recordDetail'>> {
+export function recordDetail(
+  fields?: RequestOf<'recordDetail'>,
+  options?: Pick<CallOptions, 'loading'>,
+): Promise<ReplyOf<'recordDetail'>> {
   return callEndpoint('recordDetail', fields, options);
 }
 /** GET of the rule path ending in the rule id; the id travels in the query too. */
@@ -61,7 +70,10 @@ export function ruleDetail(fields: RequestOf<'ruleDetail'> = {}): Promise<ReplyO
 }
 
 /** Posts points; `header` (a sign-in's own `Authorization` and `projectCode`) wins over the current record's. */
-export function trackReport(fields?: RequestOf<'trackReport'>, header?: Record<string, string>): Promise<ReplyOf<'trackReport'>> {
+export function trackReport(
+  fields?: RequestOf<'trackReport'>,
+  header?: Record<string, string>,
+): Promise<ReplyOf<'trackReport'>> {
   return callEndpoint('trackReport', fields, { header });
 }
 export const trackMonthStatistic = endpoint('trackMonthStatistic');
@@ -92,7 +104,14 @@ export async function problemLocateLog(fields: ProblemLog = {}): Promise<ReplyOf
 
 export const loginApi = { doLogin, logout };
 export const userApi = { userTree, userDetail, userMenu, passwdChange };
-export const attendanceApi = { dailyScheduleDetail, punchClock, workHourStatistics, recordList, recordDetail, ruleDetail };
+export const attendanceApi = {
+  dailyScheduleDetail,
+  punchClock,
+  workHourStatistics,
+  recordList,
+  recordDetail,
+  ruleDetail,
+};
 export const trackApi = { trackReport, trackReportLog2, trackMonthStatistic, trackPoint, trackTree, onlineSearch };
 /** The four sets of the attendance server in one. */
 export const traceApi = { ...loginApi, ...userApi, ...attendanceApi, ...trackApi };

@@ -3,6 +3,7 @@ export { checkAllPermissions, checkPermission, runningPlatform, type PermissionC
 export { permissionKindName, permissionOf, type PermissionKind, type PermissionTable } from './permissionKinds';
 export { permissionStatus, type PermissionCheckResult } from './permissionStatus';
 export {
+  canOpenSystemScreens,
   canSetCamera,
   isIgnoringBatteryOptimizations,
   openBatterySettings,

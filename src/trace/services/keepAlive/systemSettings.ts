@@ -39,10 +39,15 @@ export async function canSetCamera(): Promise<boolean> {
   }
 }
 
+/** Whether the phone's own settings screens (battery, system) can be opened: Android with its keep-alive module. */
+export function canOpenSystemScreens(): boolean {
+  return runningPlatform() === 'android' && keepAlive.isSupported();
+}
+
 /** The module's answer on Android; true wherever the phone has no keep-alive module. */
 function viaKeepAlive(operation: KeepAliveOperation): () => Promise<unknown> {
   return () => {
-    if (runningPlatform() !== 'android' || !keepAlive.isSupported()) return Promise.resolve(true);
+    if (!canOpenSystemScreens()) return Promise.resolve(true);
     return keepAlive[operation]();
   };
 }

@@ -64,7 +64,7 @@ export interface EndpointMap {
   'common/problem-locate-log': { method: 'POST'; request: ProblemLog; reply: null };
 }
 
-/** Reply of "common/amp-regeo" (nothing in the app reads it). */
+/** Reply of "common/amp-regeo": the address of the position the request names. */
 export interface RegeoResult {
   formattedAddress?: string;
   province?: string;

@@ -13,6 +13,7 @@ import { PunchForm } from '@/trace/components/PunchPullview/PunchForm';
 import { Map } from '@/trace/components/widgets/Map';
 import { punchClock } from '@/trace/services/api';
 import { Locationmanger } from '@/trace/services/location/Locationmanger';
+import { usePositionAddress, withAddress } from '@/trace/services/location/positionAddress';
 import { buildPunchRequest, holdOutclockPunch, type PunchReason } from '@/trace/services/punch';
 import type { AttendanceDirection, PunchClockRequest, TrackPoint } from '@/trace/services/records';
 import { useServerTime } from '@/trace/services/time/useServerTime';
@@ -28,6 +29,7 @@ export function OutclockPage() {
   const s = outclockSheet('light');
   const { params } = useRoute();
   const [position, setPosition] = useState<TrackPoint | undefined>(undefined);
+  const placed = usePositionAddress(position);
   const now = useServerTime();
   const { keyboardHeight } = useKeyboardHeight();
   // One punch per page: presses while one is sent, or after it succeeded, do nothing.
@@ -65,7 +67,8 @@ export function OutclockPage() {
       punchClockType: 1,
       attendanceDirection: params.attendanceDirection as AttendanceDirection,
       now: now.getTime(),
-      position,
+      // The address known by now; the punch never waits for one.
+      position: withAddress(position),
       reason,
     });
     const sent = punchClock(body).then(
@@ -101,7 +104,7 @@ export function OutclockPage() {
         ) : null}
         <View style={[s.outclock__box, keyboardHeight > 0 && { bottom: keyboardHeight }]} testID="OutclockBox">
           <Text style={s.outclock__title}>我的位置</Text>
-          <Text style={s.outclock__address}>{position?.address || '未知位置'}</Text>
+          <Text style={s.outclock__address} testID="OutclockAddress">{placed?.address || '未知位置'}</Text>
           <PunchForm placeholder="请填写备注" label={`${dayjs(now).format('HH:mm:ss')}外勤打卡`} onSubmit={punch} />
         </View>
       </View>

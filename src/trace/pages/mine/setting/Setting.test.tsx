@@ -10,6 +10,8 @@ import { androidProfile, createFakeDevice, iosProfile } from '@/platform/testing
 import { createFakeKeepAlive, type FakeKeepAlive } from '@/platform/testing/fakeKeepAlive';
 import { createFakePermissions, type FakePermissions } from '@/platform/testing/fakePermissions';
 import { createFakeRuntime } from '@/platform/testing/fakeRuntime';
+import { createFakeToast, type FakeToast } from '@/platform/testing/fakeToast';
+import { setToastForTesting } from '@/platform/toast';
 
 import { Setting } from './Setting';
 
@@ -145,32 +147,44 @@ describe('setting assistant', () => {
   });
 
   describe('in a browser, which cannot open its settings', () => {
+    let toast: FakeToast;
     beforeEach(() => {
       permissions.settingsAvailable = false;
+      // A browser has no keep-alive module either.
+      keepAlive = createFakeKeepAlive({ supported: false });
+      setKeepAliveForTesting(keepAlive);
+      toast = createFakeToast();
+      setToastForTesting(toast);
     });
+    afterEach(() => setToastForTesting(undefined));
 
     it('asks for the camera from its item while the browser still may, and shows the answer', async () => {
       permissions.answerRequest(PERMISSIONS.android.CAMERA, 'granted');
       await open();
       expect(statusOf(2)).toBe('未设置');
-      expect(screen.getByTestId('Setting-button-2')).toBeTruthy();
       fireEvent.click(screen.getByTestId('Setting-item-2'));
       await act(async () => {});
       expect(permissions.requested.map((entry) => entry.name)).toEqual([PERMISSIONS.android.CAMERA]);
       expect(statusOf(2)).toBe('已设置');
-      expect(screen.queryByTestId('Setting-button-2')).toBeNull();
+      expect(toast.shown).toEqual([]);
     });
 
     it.each([
-      { name: 'given', result: 'granted' as const },
-      { name: 'refused for good', result: 'blocked' as const },
-    ])('hides the camera button once the camera is $name, and a tap asks nothing', async ({ result }) => {
-      permissions.set(PERMISSIONS.android.CAMERA, result);
+      { name: 'location', index: 0, camera: 'denied' as const, text: '浏览器无法打开设置，请在浏览器的网站设置中设置' },
+      { name: 'the camera once given', index: 2, camera: 'granted' as const, text: '浏览器无法打开设置，请在浏览器的网站设置中设置' },
+      { name: 'the camera once refused for good', index: 2, camera: 'blocked' as const, text: '浏览器无法打开设置，请在浏览器的网站设置中设置' },
+      { name: 'battery', index: 3, camera: 'denied' as const, text: '浏览器中没有此项设置，请在手机的系统设置中设置' },
+      { name: 'a brand line', index: 5, camera: 'denied' as const, text: '浏览器中没有此项设置，请在手机的系统设置中设置' },
+    ])('keeps "设置" on $name, and a tap says in a toast that the browser cannot open it', async ({ index, camera, text }) => {
+      permissions.set(PERMISSIONS.android.CAMERA, camera);
       await open();
-      expect(screen.queryByTestId('Setting-button-2')).toBeNull();
-      fireEvent.click(screen.getByTestId('Setting-item-2'));
+      for (const row of [0, 1, 2, 3, 4, 5, 6]) expect(screen.getByTestId(`Setting-button-${row}`).textContent).toBe('设置');
+      fireEvent.click(screen.getByTestId(`Setting-item-${index}`));
       await act(async () => {});
+      expect(toast.shown).toEqual([{ title: text, icon: 'none' }]);
       expect(permissions.requested).toEqual([]);
+      expect(permissions.settingsOpened).toBe(0);
+      expect(keepAlive.calls.filter((call) => call !== 'isIgnoringBatteryOptimizations')).toEqual([]);
     });
   });
 

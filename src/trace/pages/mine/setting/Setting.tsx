@@ -5,10 +5,11 @@ import { ScrollView } from '@/kelvo/components/scrollView/ScrollView';
 import { TopView } from '@/kelvo/components/topView/TopView';
 import { nav } from '@/kelvo/utils/route/routeService';
 import { px } from '@/kelvo/utils/theme/size';
+import { toast } from '@/platform/toast';
 
 import { runSettingAction } from './runSettingAction';
 import { settingImages } from './settingImages';
-import { statusLine, type SettingItem } from './settingItems';
+import { notSettableText, statusLine, type SettingItem } from './settingItems';
 import { settingStyle as style } from './settingStyles';
 import { useSettingItems } from './useSettingItems';
 
@@ -18,16 +19,18 @@ const warn = (label: string) => (error: unknown) => console.warn(label, error);
 
 function SettingRow({ item, index, onDone }: { item: SettingItem; index: number; onDone(): void }) {
   const line = statusLine(item.isGranted);
-  const settable = item.settable !== false;
   // A browser's answer to its own camera prompt comes without a page show.
-  const run = () => void runSettingAction(item.action).then(onDone, warn('打开设置失败---'));
+  const run = () =>
+    item.settable === false
+      ? toast.show({ title: notSettableText(item.action), icon: 'none' })
+      : void runSettingAction(item.action).then(onDone, warn('打开设置失败---'));
   return (
     <View>
       {item.title ? <Text style={style('Setting__title') as TextStyle}>{item.title}</Text> : <View style={style('Setting__divider') as ViewStyle} />}
       <Pressable
         testID={`Setting-item-${index}`}
         style={style('Setting__box') as ViewStyle}
-        onPress={settable ? run : undefined}
+        onPress={run}
       >
         <View style={style('Setting__main') as ViewStyle}>
           <Text style={style('Setting__detail') as TextStyle}>{item.detail}</Text>
@@ -36,11 +39,9 @@ function SettingRow({ item, index, onDone }: { item: SettingItem; index: number;
             <Text style={[style('Setting__statusText') as TextStyle, { color: line.color }]}>{line.text}</Text>
           </View>
         </View>
-        {settable ? (
-          <View style={style('Setting__button') as ViewStyle} testID={`Setting-button-${index}`}>
-            <Text style={style('Setting__buttonText') as TextStyle}>设置</Text>
-          </View>
-        ) : null}
+        <View style={style('Setting__button') as ViewStyle} testID={`Setting-button-${index}`}>
+          <Text style={style('Setting__buttonText') as TextStyle}>设置</Text>
+        </View>
       </Pressable>
     </View>
   );

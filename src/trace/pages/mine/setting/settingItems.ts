@@ -12,7 +12,7 @@ export interface SettingItem {
   detail: string;
   isGranted: SettingStatus;
   action: SettingAction;
-  /** False where the action can do nothing: the item then shows no button and a tap does nothing. */
+  /** False where the action can do nothing here (a browser): a tap then only says so. */
   settable?: boolean;
 }
 
@@ -65,12 +65,16 @@ export function withPermissionResults(items: SettingItem[], results: ReadonlyArr
   return next;
 }
 
-/** The items once it is known whether the camera item's action can do anything. */
-export function withCameraSettable(items: SettingItem[], settable: boolean): SettingItem[] {
-  if (!items[CAMERA]) return items;
-  const next = [...items];
-  next[CAMERA] = { ...next[CAMERA], settable };
-  return next;
+/** The items once it is known which actions can do anything here. */
+export function withSettable(items: SettingItem[], settable: Readonly<Record<SettingAction, boolean>>): SettingItem[] {
+  return items.map((item) => (item.settable === settable[item.action] ? item : { ...item, settable: settable[item.action] }));
+}
+
+/** What a tap on an item says where its action can do nothing (a browser). */
+export function notSettableText(action: SettingAction): string {
+  return action === 'battery' || action === 'system'
+    ? '浏览器中没有此项设置，请在手机的系统设置中设置'
+    : '浏览器无法打开设置，请在浏览器的网站设置中设置';
 }
 
 /** The items after the battery-optimisation answer; only an answer of true counts as exempt. */

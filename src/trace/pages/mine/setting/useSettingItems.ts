@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { usePageShow } from '@/platform/runtime';
-import { canSetCamera, checkAllPermissions, getDeviceInfo, isIgnoringBatteryOptimizations } from '@/trace/services/keepAlive';
+import { checkAllPermissions, getDeviceInfo, isIgnoringBatteryOptimizations } from '@/trace/services/keepAlive';
 
-import { settingItems, withBatteryExemption, withCameraSettable, withPermissionResults, type SettingItem } from './settingItems';
+import { settableActions } from './runSettingAction';
+import { settingItems, withBatteryExemption, withPermissionResults, withSettable, type SettingItem } from './settingItems';
 
 /**
  * The checklist for this phone, its statuses refreshed when the page mounts, on every show of it
@@ -22,8 +23,8 @@ export function useSettingItems(): { items: SettingItem[]; refresh(): void } {
     isIgnoringBatteryOptimizations().then((exempt) => {
       if (live.current) setItems((current) => withBatteryExemption(current, exempt));
     }, ignore);
-    void canSetCamera().then((settable) => {
-      if (live.current) setItems((current) => withCameraSettable(current, settable));
+    void settableActions().then((settable) => {
+      if (live.current) setItems((current) => withSettable(current, settable));
     });
   }, []);
 

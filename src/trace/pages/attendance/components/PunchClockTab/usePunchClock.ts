@@ -6,6 +6,7 @@ import { usePageShow } from '@/platform/runtime';
 import { toast } from '@/platform/toast';
 import { dailyScheduleDetail, punchClock } from '@/trace/services/api';
 import { Locationmanger } from '@/trace/services/location/Locationmanger';
+import { usePositionAddress, withAddress } from '@/trace/services/location/positionAddress';
 import { getHostApi } from '@/trace/services/native/hostGlobals';
 import { checkLocationPermissionDenied, showLocationPermissionDeniedMessage } from '@/trace/services/permission/locationPermissionDenied';
 import { useLocationPermission } from '@/trace/services/permission/useLocationPermission';
@@ -153,7 +154,8 @@ export function usePunchClock() {
         punchClockType: 0,
         attendanceDirection: at.direction,
         now: at.now.getTime(),
-        position: at.position,
+        // The address known by now; the punch never waits for one.
+        position: withAddress(at.position),
         officeName: office,
         reason: values,
       });
@@ -204,5 +206,6 @@ export function usePunchClock() {
     console.log('当前状态无法打卡--', at.state);
   };
 
-  return { schedule, scheduleStatus, rule, state, direction, position, officeName: officeName.current, now, panel, setPanel, handlePunchClock };
+  const placed = usePositionAddress(position);
+  return { schedule, scheduleStatus, rule, state, direction, position: placed, officeName: officeName.current, now, panel, setPanel, handlePunchClock };
 }
