@@ -111,13 +111,17 @@ describe('track report then daily point list', () => {
   ])('stores a point sent again $name once and acknowledges it as resent', async ({ first, second, receipt }) => {
     const at = (minute: number) => point(`${today} 10:00`, { timestamp: localTime(`${today} 10:00`) + minute * 60000 });
     if (first.length) await report(first.map(at));
-    expect(await report(second.map(at))).toMatchObject({ code: 200, message: '操作成功', data: { ...receipt, skipped: 0 } });
+    expect(await report(second.map(at))).toMatchObject({
+      code: 200,
+      message: '操作成功',
+      data: { ...receipt, skipped: 0 },
+    });
     const stored = [...server.state.tracks.values()].flat().map((p) => p.timestamp);
     expect(stored).toHaveLength(new Set([...first, ...second]).size);
     expect(new Set(stored).size).toBe(stored.length);
   });
 
-  it('keeps one user\'s point apart from the same time of another user', async () => {
+  it("keeps one user's point apart from the same time of another user", async () => {
     const points = minutes(`${today} 10:00`, 2);
     await report(points);
     const other = await server.login('13800138001');
