@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { TopView } from '@/kelvo/components/topView/TopView';
 import type { TabBarItem } from '@/kit/tabBar/createTabBar';
 import { background } from '@/platform/background';
+import { exclusive } from '@/platform/exclusive';
 import { VersionPullView } from '@/trace/components/VersionPullView/VersionPullView';
 import { useLocationPermission } from '@/trace/services/permission';
 
@@ -20,6 +21,11 @@ import { useVersionCheck } from './useVersionCheck';
 
 /** ms */
 const REPORT_INTERVAL = 60000;
+/** Tabs of one browser share the buffer and the outbox: one reports at a time, the others skip. */
+const REPORT_LOCK = 'kelvo.trackReport';
+
+const alone = (run: () => Promise<void>) =>
+  exclusive.runAlone(REPORT_LOCK, run).then((ran) => ran || console.log('其他页面正在上报，跳过--'));
 
 const tab = (name: string, normal: string, selected: string, screen: TabBarItem['screen']): TabBarItem => ({
   name,
@@ -43,7 +49,7 @@ export function TabBars() {
     // One timer per process: a page mounted after a new sign-in replaces the last one's.
     const reportTick = createAppReportTick();
     background.stopBackgroundTimer();
-    background.runBackgroundTimer(() => void reportTick.run(), REPORT_INTERVAL);
+    background.runBackgroundTimer(() => void alone(() => reportTick.run()), REPORT_INTERVAL);
   }, []);
 
   // The panel cannot go: a close shows it again on the next turn.
