@@ -16,6 +16,8 @@ export interface BrowserLocationEnv {
   showExited(): void;
   /** Keeps the buffer across page loads; without one it lives in page memory. */
   store?: BufferStore;
+  /** Told of every fix the buffer records (test builds keep a journal of them). */
+  onRecorded?: (entry: BufferEntry) => void;
 }
 
 export interface BrowserLocation extends LocationService {
@@ -54,6 +56,7 @@ export function createBrowserLocation(env: BrowserLocationEnv): BrowserLocation 
     const entry = { seq: nextSeq++, element: fix };
     buffer.push(entry);
     persist(store?.add(entry));
+    env.onRecorded?.(entry);
   };
   const load = async (from: BufferStore) => {
     early = [];

@@ -4,7 +4,7 @@ import { swappable } from '../swap';
 import { assertTestHooks, registerTestHook } from '../testHooks';
 import { createBrowserLocation } from './browserLocation';
 import { idbBufferStore } from './idbBufferStore';
-import type { LocationService } from './types';
+import type { BufferEntry, LocationService } from './types';
 
 export type * from './types';
 
@@ -28,6 +28,14 @@ function showExited(): void {
   document.body.appendChild(screen);
 }
 
+const JOURNAL_KEY = 'kelvoTest.recordedFixes';
+
+/** Test builds: every fix this tab's buffer recorded, kept across reloads, for tests that count what was sent. */
+function journal(entry: BufferEntry): void {
+  const kept = JSON.parse(sessionStorage.getItem(JOURNAL_KEY) ?? '[]') as BufferEntry[];
+  sessionStorage.setItem(JOURNAL_KEY, JSON.stringify([...kept, entry]));
+}
+
 const browserLocation = createBrowserLocation({
   geolocation: typeof navigator !== 'undefined' ? navigator.geolocation : undefined,
   now: () => clock.now(),
@@ -39,6 +47,7 @@ const browserLocation = createBrowserLocation({
   showExited,
   // Kept like the phone's native buffer, so a reload loses nothing recorded before it.
   store: typeof indexedDB !== 'undefined' ? idbBufferStore(indexedDB) : undefined,
+  onRecorded: __TEST_HOOKS__ && typeof sessionStorage !== 'undefined' ? journal : undefined,
 });
 
 const slot = swappable<LocationService>(() => browserLocation);
@@ -53,4 +62,5 @@ export function setLocationForTesting(impl: LocationService | undefined): void {
 }
 
 registerTestHook('getPositionBuffer', () => browserLocation.ready().then(() => browserLocation.snapshot()));
+registerTestHook('getRecordedFixes', () => JSON.parse(sessionStorage.getItem(JOURNAL_KEY) ?? '[]') as BufferEntry[]);
 registerTestHook('getExitCount', () => browserLocation.exitCount());
