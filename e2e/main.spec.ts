@@ -11,7 +11,7 @@ import {
   topPage,
   type LoggedRequest,
 } from './fixtures';
-import { e2eOrigins } from './ports';
+import { punchInOnServer as punchIn } from './trackLedger';
 
 type TestHooks = {
   getPages(): Array<{ route: string }>;
@@ -39,37 +39,7 @@ async function serverOnTime(): Promise<number> {
 
 /** Puts the server at 09:05 and punches the demo user in, so the sign-in opens the upload window. */
 async function punchInOnServer(phone: string = demoAccount.phone) {
-  const now = await serverOnTime();
-  const api = `${e2eOrigins.api}/api`;
-  const call = async (path: string, init: { body?: unknown; token?: string; method?: string }) => {
-    const response = await fetch(`${api}/${path}`, {
-      method: init.method ?? 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        projectCode: '',
-        ...(init.token ? { Authorization: init.token } : {}),
-      },
-      body: init.body === undefined ? undefined : JSON.stringify(init.body),
-    });
-    return (await response.json()) as { code: number; data: never };
-  };
-  const password = Buffer.from(demoAccount.password, 'utf8').toString('base64');
-  const login = await call('login/do-login', {
-    body: { account: phone, password, deviceMac: 'e2e', deviceName: 'e2e' },
-  });
-  const token: string = login.data;
-  const schedule = await call('attendance/daily-schedule-detail', { token, method: 'GET' });
-  const punch = await call('attendance/punch-clock', {
-    token,
-    body: {
-      dailyScheduleId: (schedule.data as { id: unknown }).id,
-      punchClockType: 0,
-      attendanceDirection: 'enter',
-      punchClockTime: Math.floor(now / 1000) * 1000,
-      locationInfo: { lat: 28.231835, lng: 112.928798, location: '总部' },
-    },
-  });
-  expect(punch.code).toBe(200);
+  await punchIn({ phone, password: demoAccount.password }, await serverOnTime());
 }
 
 async function calls(endpoint: string): Promise<LoggedRequest[]> {

@@ -38,7 +38,7 @@ async function api(path: string, init: { body?: unknown; token?: string; method?
 }
 
 /** Clocks `person` in on the server at its current time, as a punch from another device would. */
-export async function punchInOnServer(person: Person, at: number): Promise<void> {
+export async function punchInOnServer(person: { phone: string; password: string }, at: number): Promise<void> {
   const password = Buffer.from(person.password, 'utf8').toString('base64');
   const login = await api('login/do-login', {
     body: { account: person.phone, password, deviceMac: 'e2e', deviceName: 'e2e' },
@@ -77,15 +77,10 @@ export async function storedFixes(): Promise<Record<string, Fix[]>> {
   return (await control('tracks')) as Record<string, Fix[]>;
 }
 
-/** Resolves once no tab of the page's browser is inside a report run. */
-export async function reportsSettled(page: Page, timeoutMs = 20_000): Promise<void> {
-  await page.waitForFunction(
-    async () => {
-      const { held = [], pending = [] } = await navigator.locks.query();
-      return ![...held, ...pending].some((lock) => lock.name === 'kelvo.trackReport');
-    },
-    undefined,
-    { timeout: timeoutMs, polling: 100 },
+/** Resolves once the tab's last report run has ended. */
+export async function reportsSettled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (window as unknown as { __kelvoTest: { reportSettled(): Promise<void> } }).__kelvoTest.reportSettled(),
   );
 }
 

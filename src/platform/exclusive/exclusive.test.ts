@@ -3,61 +3,65 @@ import { describe, expect, it } from 'vitest';
 import type { Exclusive } from './types';
 import { createWebLocksExclusive, type LockRequester } from './webLocksExclusive';
 
-/** The Web Locks API's `ifAvailable` request as browsers answer it: shared by every "tab" given it. */
-function fakeLocks(): LockRequester {
-  const held = new Set<string>();
-  return {
-    async request(name, _options, callback) {
-      if (held.has(name)) return callback(null);
-      held.add(name);
-      try {
-        return await callback({ name });
-      } finally {
-        held.delete(name);
+/** The Web Locks API as browsers answer it, shared by every "tab" given it; `end` closes a tab. */
+function fakeLocks() {
+  const holders = new Map<string, object>();
+  const queues = new Map<string, Array<{ tab: object; grant: () => void }>>();
+  const tabLocks = (tab: object): LockRequester => ({
+    request(name: string, ...rest: unknown[]) {
+      const callback = rest.at(-1) as (lock: unknown) => Promise<unknown>;
+      const ifAvailable = rest.length > 1;
+      if (!holders.has(name)) {
+        holders.set(name, tab);
+        return callback({ name });
       }
+      if (ifAvailable) return callback(null);
+      return new Promise((resolve) => {
+        const queue = queues.get(name) ?? [];
+        queue.push({ tab, grant: () => resolve(callback({ name })) });
+        queues.set(name, queue);
+      });
     },
+  });
+  const end = (tab: object) => {
+    for (const [name, holder] of holders) {
+      if (holder !== tab) continue;
+      holders.delete(name);
+      const next = queues.get(name)?.shift();
+      if (next) {
+        holders.set(name, next.tab);
+        next.grant();
+      }
+    }
   };
+  return { tabLocks, end };
 }
 
-function gate() {
-  let open = () => undefined as void;
-  const opened = new Promise<void>((resolve) => (open = resolve));
-  return { opened, open };
-}
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const locks = fakeLocks();
-// Without the API the tabs cannot see each other: one copy's runs exclude each other.
-const makers: { name: string; tabs: () => [Exclusive, Exclusive] }[] = [
-  {
-    name: 'two tabs over the Web Locks API',
-    tabs: () => [createWebLocksExclusive(locks), createWebLocksExclusive(locks)],
-  },
-  {
-    name: 'one copy without the API',
-    tabs: () => {
-      const one = createWebLocksExclusive(undefined);
-      return [one, one];
-    },
-  },
-];
-
-describe.each(makers)('runAlone, $name', ({ tabs }) => {
-  it('skips work of a name that is held, runs it once released, and runs other names meanwhile', async () => {
-    const [first, second] = tabs();
-    const { opened, open } = gate();
-    const holding = first.runAlone('report', () => opened);
-    let skippedRan = false;
-    expect(await second.runAlone('report', async () => void (skippedRan = true))).toBe(false);
-    expect(skippedRan).toBe(false);
-    expect(await second.runAlone('other', async () => undefined)).toBe(true);
-    open();
-    expect(await holding).toBe(true);
-    expect(await second.runAlone('report', async () => undefined)).toBe(true);
+describe('leading over the Web Locks API', () => {
+  it('lets the first tab lead for its life; the next takes over after waiting when it ends', async () => {
+    const locks = fakeLocks();
+    const [one, two] = [{}, {}];
+    const first: Exclusive = createWebLocksExclusive(locks.tabLocks(one));
+    const second: Exclusive = createWebLocksExclusive(locks.tabLocks(two));
+    expect(first.leads('tracking')).toBe(false);
+    expect(await first.lead('tracking')).toBe('first');
+    let taken: string | undefined;
+    void second.lead('tracking').then((start) => (taken = start));
+    await settle();
+    expect([first.leads('tracking'), second.leads('tracking'), taken]).toEqual([true, false, undefined]);
+    // Asking again changes nothing.
+    expect(await first.lead('tracking')).toBe('first');
+    expect(await second.lead('other')).toBe('first');
+    locks.end(one);
+    await settle();
+    expect([second.leads('tracking'), taken]).toEqual([true, 'after-wait']);
   });
 
-  it('passes a failure of the work on and frees the name', async () => {
-    const [first, second] = tabs();
-    await expect(first.runAlone('report', () => Promise.reject(new Error('boom')))).rejects.toThrow('boom');
-    expect(await second.runAlone('report', async () => undefined)).toBe(true);
+  it('leads at once without the API', async () => {
+    const alone = createWebLocksExclusive(undefined);
+    expect(await alone.lead('tracking')).toBe('first');
+    expect(alone.leads('tracking')).toBe(true);
   });
 });

@@ -3,12 +3,13 @@ import { assertTestHooks } from '../testHooks';
 import { createLocalExclusive } from './localExclusive';
 import type { Exclusive } from './types';
 
-export type { Exclusive } from './types';
+export { DEVICE_TRACKING } from './types';
+export type { Exclusive, LeadStart } from './types';
 
-// A phone runs one copy of the app: exclusion within the process is all there is to keep.
+// A phone runs one copy of the app: it leads everything it asks for.
 const slot = swappable<Exclusive>(() => createLocalExclusive());
 
-/** Work done by one copy of the app at a time. */
+/** Work that one copy of the app does for the device. */
 export const exclusive: Exclusive = slot.instance;
 
 /** Installs a fake (`undefined` restores the phone's). Test builds only. */

@@ -3,7 +3,8 @@ import { assertTestHooks } from '../testHooks';
 import type { Exclusive } from './types';
 import { createWebLocksExclusive, type LockRequester } from './webLocksExclusive';
 
-export type { Exclusive } from './types';
+export { DEVICE_TRACKING } from './types';
+export type { Exclusive, LeadStart } from './types';
 
 const slot = swappable<Exclusive>(() =>
   createWebLocksExclusive(
@@ -11,7 +12,7 @@ const slot = swappable<Exclusive>(() =>
   ),
 );
 
-/** Work done by one tab of the app at a time. */
+/** Work that one tab of the app does for the device. */
 export const exclusive: Exclusive = slot.instance;
 
 /** Installs a fake (`undefined` restores the browser's). Test builds only. */

@@ -1,18 +1,13 @@
 import type { Exclusive } from './types';
 
-/** Exclusion within this process alone: where no other copy of the app can run beside it. */
+/** Where no other copy of the app can run beside this one: it leads whatever it asks for. */
 export function createLocalExclusive(): Exclusive {
-  const held = new Set<string>();
+  const led = new Set<string>();
   return {
-    async runAlone(name, work) {
-      if (held.has(name)) return false;
-      held.add(name);
-      try {
-        await work();
-      } finally {
-        held.delete(name);
-      }
-      return true;
+    lead(name) {
+      led.add(name);
+      return Promise.resolve('first');
     },
+    leads: (name) => led.has(name),
   };
 }

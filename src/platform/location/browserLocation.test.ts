@@ -102,6 +102,19 @@ describe('recording fixes', () => {
     expect(service.snapshot()).toHaveLength(recorded);
   });
 
+  it('records nothing while another tab records for the device, and tells of each fix it records', async () => {
+    let leads = false;
+    const told: BufferEntry[] = [];
+    const tab = createService({ mayRecord: () => leads, onRecorded: (entry) => void told.push(entry) });
+    tab.watchPosition(() => undefined);
+    geo.fix(BASE.lat, BASE.lon, now);
+    expect(tab.snapshot()).toEqual([]);
+    leads = true;
+    geo.fix(BASE.lat + 0.01, BASE.lon, now);
+    expect(tab.snapshot().map((fix) => fix.latitude)).toEqual([BASE.lat + 0.01]);
+    expect(told).toEqual([{ seq: 1, element: expect.objectContaining({ latitude: BASE.lat + 0.01 }) }]);
+  });
+
   it.each([
     {
       name: 'a move within the interval is recorded when the interval ends, though the browser stays silent',

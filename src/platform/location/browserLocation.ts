@@ -16,6 +16,8 @@ export interface BrowserLocationEnv {
   showExited(): void;
   /** Keeps the buffer across page loads; without one it lives in page memory. */
   store?: BufferStore;
+  /** Whether this copy of the app records for the device (browser tabs share one buffer); always, without it. */
+  mayRecord?: () => boolean;
   /** Told of every fix the buffer records (test builds keep a journal of them). */
   onRecorded?: (entry: BufferEntry) => void;
 }
@@ -100,6 +102,7 @@ export function createBrowserLocation(env: BrowserLocationEnv): BrowserLocation 
 
   const record = (position: GeolocationPosition) => {
     if (!env.isForeground() && !options.backgroundUpdates) return;
+    if (env.mayRecord && !env.mayRecord()) return;
     const { latitude, longitude, accuracy, speed } = position.coords;
     const at = env.now();
     if (last && at - last.at < options.intervalMs) {

@@ -1,4 +1,5 @@
 import { clock } from '../clock';
+import { DEVICE_TRACKING, exclusive } from '../exclusive';
 import { runtime } from '../runtime';
 import { swappable } from '../swap';
 import { assertTestHooks, registerTestHook } from '../testHooks';
@@ -36,6 +37,12 @@ function journal(entry: BufferEntry): void {
   sessionStorage.setItem(JOURNAL_KEY, JSON.stringify([...kept, entry]));
 }
 
+// One tab records for the device. A tab that takes over from one that closed reloads: its buffer,
+// outbox and sign-in are old copies of what that tab changed since.
+void exclusive.lead(DEVICE_TRACKING).then((start) => {
+  if (start === 'after-wait' && typeof window !== 'undefined') window.location.reload();
+});
+
 const browserLocation = createBrowserLocation({
   geolocation: typeof navigator !== 'undefined' ? navigator.geolocation : undefined,
   now: () => clock.now(),
@@ -47,6 +54,7 @@ const browserLocation = createBrowserLocation({
   showExited,
   // Kept like the phone's native buffer, so a reload loses nothing recorded before it.
   store: typeof indexedDB !== 'undefined' ? idbBufferStore(indexedDB) : undefined,
+  mayRecord: () => exclusive.leads(DEVICE_TRACKING),
   onRecorded: __TEST_HOOKS__ && typeof sessionStorage !== 'undefined' ? journal : undefined,
 });
 

@@ -1,36 +1,41 @@
-import type { Exclusive } from '../exclusive/types';
+import type { Exclusive, LeadStart } from '../exclusive/types';
 
-/** Exclusion as another tab would meet it: names held elsewhere until released, and what ran. */
+/** Leading as another tab would contest it: names led elsewhere until that copy ends. */
 export interface FakeExclusive extends Exclusive {
-  /** Another copy of the app holds `name` until `release`. */
-  holdElsewhere(name: string): void;
-  release(name: string): void;
-  /** Names of the runs that went ahead, and of those skipped. */
-  ran: string[];
-  skipped: string[];
+  /** Another copy leads `name`: this one waits. */
+  ledElsewhere(name: string): void;
+  /** The other copy ends: a waiting `lead` takes over ("after-wait"). */
+  endOther(name: string): void;
 }
 
 export function createFakeExclusive(): FakeExclusive {
-  const held = new Set<string>();
-  const fake: FakeExclusive = {
-    ran: [],
-    skipped: [],
-    holdElsewhere: (name) => void held.add(name),
-    release: (name) => void held.delete(name),
-    async runAlone(name, work) {
-      if (held.has(name)) {
-        fake.skipped.push(name);
-        return false;
-      }
-      held.add(name);
-      fake.ran.push(name);
-      try {
-        await work();
-      } finally {
-        held.delete(name);
-      }
-      return true;
+  const elsewhere = new Set<string>();
+  const led = new Set<string>();
+  const waiting = new Map<string, () => void>();
+  const asked = new Map<string, Promise<LeadStart>>();
+  return {
+    ledElsewhere: (name) => void elsewhere.add(name),
+    endOther(name) {
+      elsewhere.delete(name);
+      waiting.get(name)?.();
     },
+    lead(name) {
+      let asking = asked.get(name);
+      if (!asking) {
+        asking = new Promise<LeadStart>((resolve) => {
+          if (!elsewhere.has(name)) {
+            led.add(name);
+            resolve('first');
+          } else
+            waiting.set(name, () => {
+              led.add(name);
+              resolve('after-wait');
+            });
+        });
+        asked.set(name, asking);
+      }
+      return asking;
+    },
+    leads: (name) => led.has(name),
   };
-  return fake;
 }

@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { TopView } from '@/kelvo/components/topView/TopView';
 import type { TabBarItem } from '@/kit/tabBar/createTabBar';
 import { background } from '@/platform/background';
-import { exclusive } from '@/platform/exclusive';
+import { DEVICE_TRACKING, exclusive } from '@/platform/exclusive';
+import { registerTestHook } from '@/platform/testHooks';
 import { VersionPullView } from '@/trace/components/VersionPullView/VersionPullView';
 import { useLocationPermission } from '@/trace/services/permission';
 
@@ -21,11 +22,12 @@ import { useVersionCheck } from './useVersionCheck';
 
 /** ms */
 const REPORT_INTERVAL = 60000;
-/** Tabs of one browser share the buffer and the outbox: one reports at a time, the others skip. */
-const REPORT_LOCK = 'kelvo.trackReport';
 
+let lastRun: Promise<void> = Promise.resolve();
+// Tabs of one browser share the buffer and the outbox: the tab that records for the device reports.
 const alone = (run: () => Promise<void>) =>
-  exclusive.runAlone(REPORT_LOCK, run).then((ran) => ran || console.log('其他页面正在上报，跳过--'));
+  exclusive.leads(DEVICE_TRACKING) ? (lastRun = run()) : console.log('其他页面正在上报，跳过--');
+registerTestHook('reportSettled', () => lastRun);
 
 const tab = (name: string, normal: string, selected: string, screen: TabBarItem['screen']): TabBarItem => ({
   name,
