@@ -46,6 +46,8 @@ function setup(options: { token?: string; diffTime?: number; window?: TrackConfi
     window: options.window ?? OPEN,
     permission: options.permission ?? true,
     uploadFails: false,
+    /** What a successful upload answers. */
+    reply: null as unknown,
     problemFails: false,
     /** While set, uploads wait for `release`. */
     hold: false,
@@ -69,7 +71,7 @@ function setup(options: { token?: string; diffTime?: number; window?: TrackConfi
       posted.push(body);
       if (env.hold) await new Promise<void>((resolve) => env.release.push(resolve));
       if (env.uploadFails) throw new Error('500');
-      return null;
+      return env.reply;
     },
     reportProblem: async (fields) => {
       problems.push(fields);
@@ -168,6 +170,15 @@ describe('reportTick with the window open and the permission granted', () => {
       { points: [expect.objectContaining({ address: 'a', timestamp: 7000, geohash: 'gh112.9,28.2' })] },
     ]);
     expect(location.buffer).toEqual([]);
+    expect(await pending()).toEqual([]);
+  });
+
+  it('logs how many points the server skipped and why; resending them cannot help, so none stays', async () => {
+    const { tick, location, deps, env, pending } = setup();
+    env.reply = { stored: 1, resent: 0, skipped: 2, skippedBy: { malformed: 0, tooOld: 2 } };
+    location.push(fix('a'), fix('b'), fix('c'));
+    await tick.run();
+    expect(deps.log).toHaveBeenCalledWith('服务器跳过轨迹点--', 2, { malformed: 0, tooOld: 2 });
     expect(await pending()).toEqual([]);
   });
 

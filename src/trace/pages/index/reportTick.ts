@@ -2,6 +2,8 @@ import type { OutboxEntry, TrackOutbox } from '@/trace/services/location/trackOu
 import type { ProblemLog, TrackPoint, TrackReportBody } from '@/trace/services/records';
 import type { TrackConfig } from '@/trace/services/user';
 
+import { skippedPoints } from './skippedPoints';
+
 /** The native position buffer as the tick uses it. */
 export interface TickBuffer {
   /** Every buffered point, oldest first, as fresh records, and the `seq` of the last element read. */
@@ -171,6 +173,8 @@ export function createReportTick(deps: ReportTickDeps): ReportTick {
       const reply = await deps.postTrack({ points });
       state.noNetSince = undefined;
       deps.log('上传成功---', points.length, reply);
+      const skipped = skippedPoints(reply);
+      if (skipped) deps.log('服务器跳过轨迹点--', skipped.skipped, skipped.skippedBy);
     } catch (error) {
       deps.log('轨迹上传失败--', error);
       if (state.noNetSince === undefined) {
