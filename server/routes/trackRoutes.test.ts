@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { TrackPoint } from '../../src/trace/services/records';
+import { trackPointsAheadCode, type TrackPoint } from '../../src/trace/services/records';
 import { headOffice } from '../fixtures/schedule';
 import { createTestServer, demoIdCard, localTime, setServerTime, staffIdCard, type TestServer } from '../testSupport';
 
@@ -58,8 +58,8 @@ describe('track report then daily point list', () => {
       code: 200,
       stored: [`${today} 11:58`, `${today} 12:01:30`],
     },
-    { name: 'later than the tolerance', at: `${today} 12:03`, code: 400, stored: [] },
-    { name: 'on a later day', at: '2026-12-23 08:00', code: 400, stored: [] },
+    { name: 'later than the tolerance', at: `${today} 12:03`, code: trackPointsAheadCode, stored: [] },
+    { name: 'on a later day', at: '2026-12-23 08:00', code: trackPointsAheadCode, stored: [] },
   ])(
     'stores a report with a point ahead of the server clock $name, else refuses it whole',
     async ({ at, code, stored }) => {

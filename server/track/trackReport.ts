@@ -1,4 +1,4 @@
-import type { TrackPoint, TrackReportReceipt } from '../../src/trace/services/records';
+import { trackPointsAheadCode, type TrackPoint, type TrackReportReceipt } from '../../src/trace/services/records';
 import { dayKeyOf, dayStart, type DayKey } from '../days';
 import { fail, ok, type Outcome } from '../envelope';
 import { geohashOf } from '../geo';
@@ -132,7 +132,7 @@ export function storeReport(
       skippedBy.malformed += 1;
       continue;
     }
-    if (point.timestamp > latest) return fail(aheadMessage, 400);
+    if (point.timestamp > latest) return fail(aheadMessage, trackPointsAheadCode);
     const index = days.findIndex(({ from, to }) => point.timestamp >= from && point.timestamp < to);
     if (index < 0) skippedBy.tooOld += 1;
     else byDay[index]!.push(point);

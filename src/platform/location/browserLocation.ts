@@ -2,7 +2,16 @@ import { getDistance } from 'geolib';
 
 import { defaultServiceOptions } from './defaultServiceOptions';
 import type { BufferStore } from './idbBufferStore';
-import type { BufferedFix, BufferEntry, LocationService, LocationServiceOptions, WatchHandle } from './types';
+import { kvOutboxStore } from './kvOutboxStore';
+import { createJsonStore } from '../storage/jsonStore';
+import type {
+  BufferedFix,
+  BufferEntry,
+  LocationService,
+  LocationServiceOptions,
+  OutboxStore,
+  WatchHandle,
+} from './types';
 
 /** What the browser service needs of its surroundings; tests hand in their own. */
 export interface BrowserLocationEnv {
@@ -20,6 +29,19 @@ export interface BrowserLocationEnv {
   mayRecord?: () => boolean;
   /** Told of every fix the buffer records (test builds keep a journal of them). */
   onRecorded?: (entry: BufferEntry) => void;
+  /** The outbox; without one it lives in page memory. */
+  outbox?: OutboxStore;
+}
+
+/** An outbox in page memory. */
+export function memoryOutbox(): OutboxStore {
+  const texts = new Map<string, string>();
+  const store = createJsonStore({
+    read: (key) => texts.get(key) ?? null,
+    write: (key, text) => void texts.set(key, text),
+    remove: (key) => void texts.delete(key),
+  });
+  return kvOutboxStore(store, 'outbox');
 }
 
 export interface BrowserLocation extends LocationService {
@@ -183,6 +205,7 @@ export function createBrowserLocation(env: BrowserLocationEnv): BrowserLocation 
       exits += 1;
       env.showExited();
     },
+    outbox: env.outbox ?? memoryOutbox(),
     snapshot: () => buffer.map(({ element }) => ({ ...(element as BufferedFix) })),
     ready: () => loaded,
     exitCount: () => exits,

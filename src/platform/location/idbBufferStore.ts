@@ -1,5 +1,5 @@
 import { idbRequest } from '../idbRequest';
-import type { BufferEntry } from './types';
+import type { BufferEntry, OutboxFields, OutboxRecord, OutboxStore } from './types';
 
 /** Where the browser keeps its position buffer between page loads. */
 export interface BufferStore {
@@ -11,40 +11,77 @@ export interface BufferStore {
 }
 
 const DB = 'kelvo-location';
-const STORE = 'buffer';
+const BUFFER = 'buffer';
+const OUTBOX = 'outbox';
+/** 1: the buffer; 2: the outbox beside it. */
+const VERSION = 2;
 
+type Write = (change: (stores: Record<string, IDBObjectStore>) => unknown, names: string[]) => Promise<void>;
 
-/**
- * The position buffer in IndexedDB, one record per fix keyed by its `seq`. Writes go in the order
- * they are made: IndexedDB runs read-write transactions on one store one after the other.
- */
-export function idbBufferStore(idb: IDBFactory): BufferStore {
+/** One connection to the location database for the buffer and the outbox. */
+export function idbLocationDb(idb: IDBFactory) {
   let opening: Promise<IDBDatabase> | undefined;
   const db = () => {
     opening ??= (() => {
-      const open = idb.open(DB, 1);
-      open.onupgradeneeded = () => open.result.createObjectStore(STORE, { keyPath: 'seq' });
-      return idbRequest(open);
+      const open = idb.open(DB, VERSION);
+      open.onupgradeneeded = (event) => {
+        if (event.oldVersion < 1) open.result.createObjectStore(BUFFER, { keyPath: 'seq' });
+        if (event.oldVersion < 2) open.result.createObjectStore(OUTBOX, { keyPath: 'id', autoIncrement: true });
+      };
+      return idbRequest(open).then((opened) => {
+        // A newer page of the app wants the database: let it, and open again on the next use.
+        opened.onversionchange = () => {
+          opened.close();
+          opening = undefined;
+        };
+        return opened;
+      });
     })().catch((error: unknown) => {
       opening = undefined;
       throw error;
     });
     return opening;
   };
-  const write = async (change: (store: IDBObjectStore) => unknown) => {
-    const transaction = (await db()).transaction(STORE, 'readwrite');
+  const write: Write = async (change, names) => {
+    const transaction = (await db()).transaction(names, 'readwrite');
     const done = new Promise<void>((resolve, reject) => {
       transaction.oncomplete = () => resolve();
       transaction.onerror = () => reject(transaction.error);
       transaction.onabort = () => reject(transaction.error);
     });
-    change(transaction.objectStore(STORE));
+    change(Object.fromEntries(names.map((name) => [name, transaction.objectStore(name)])));
     await done;
   };
+  const getAll = async <T>(name: string) => (await idbRequest((await db()).transaction(name).objectStore(name).getAll())) as T[];
+  return { write, getAll };
+}
+
+/**
+ * The position buffer in IndexedDB, one record per fix keyed by its `seq`. Writes go in the order
+ * they are made: IndexedDB runs read-write transactions on one store one after the other.
+ */
+export function idbBufferStore(idb: IDBFactory | ReturnType<typeof idbLocationDb>): BufferStore {
+  const { write, getAll } = 'write' in idb ? idb : idbLocationDb(idb);
+  const one = (change: (store: IDBObjectStore) => unknown) => write((stores) => change(stores[BUFFER]!), [BUFFER]);
   return {
-    load: async () => (await idbRequest((await db()).transaction(STORE).objectStore(STORE).getAll())) as BufferEntry[],
-    add: (entry) => write((store) => store.put(entry)),
-    removeThrough: (seq) => write((store) => store.delete(IDBKeyRange.upperBound(seq))),
-    clear: () => write((store) => store.clear()),
+    load: () => getAll<BufferEntry>(BUFFER),
+    add: (entry) => one((store) => store.put(entry)),
+    removeThrough: (seq) => one((store) => store.delete(IDBKeyRange.upperBound(seq))),
+    clear: () => one((store) => store.clear()),
+  };
+}
+
+/** The outbox in IndexedDB, one record per point keyed by a growing `id`; each write is one transaction. */
+export function idbOutboxStore(idb: IDBFactory | ReturnType<typeof idbLocationDb>): OutboxStore {
+  const { write, getAll } = 'write' in idb ? idb : idbLocationDb(idb);
+  const all = (change: (store: IDBObjectStore) => void) => write((stores) => change(stores[OUTBOX]!), [OUTBOX]);
+  return {
+    list: async () => (await getAll<OutboxRecord>(OUTBOX)).sort((a, b) => a.id - b.id),
+    add: (records: readonly OutboxFields[]) =>
+      records.length === 0
+        ? Promise.resolve()
+        : all((store) => records.forEach(({ id: _id, ...record }) => store.add(record))),
+    put: (records) => (records.length === 0 ? Promise.resolve() : all((store) => records.forEach((record) => store.put(record)))),
+    remove: (ids) => (ids.length === 0 ? Promise.resolve() : all((store) => ids.forEach((id) => store.delete(id)))),
   };
 }

@@ -1,8 +1,10 @@
 import { KelvoLocation, kelvoEvents } from 'kelvo-native';
 import { Platform } from 'react-native';
 
+import { storage } from '../storage';
 import { swappable } from '../swap';
 import { assertTestHooks } from '../testHooks';
+import { kvOutboxStore } from './kvOutboxStore';
 import { createNativeLocation } from './nativeLocation';
 import type { LocationService } from './types';
 
@@ -16,6 +18,8 @@ const slot = swappable<LocationService>(() =>
       return () => subscription.remove();
     },
     canExit: Platform.OS === 'android',
+    // Where it has always been: AsyncStorage, a database of its own on the phone.
+    outbox: kvOutboxStore(storage, 'track-outbox'),
   }),
 );
 

@@ -4,7 +4,9 @@ import { runtime } from '../runtime';
 import { swappable } from '../swap';
 import { assertTestHooks, registerTestHook } from '../testHooks';
 import { createBrowserLocation } from './browserLocation';
-import { idbBufferStore } from './idbBufferStore';
+import { storage } from '../storage';
+import { idbBufferStore, idbLocationDb, idbOutboxStore } from './idbBufferStore';
+import { kvOutboxStore, movedFrom } from './kvOutboxStore';
 import type { BufferEntry, LocationService } from './types';
 
 export type * from './types';
@@ -43,6 +45,12 @@ void exclusive.lead(DEVICE_TRACKING).then((start) => {
   if (start === 'after-wait' && typeof window !== 'undefined') window.location.reload();
 });
 
+/** Where the outbox was kept before it moved beside the buffer. */
+const OLD_OUTBOX_KEY = 'track-outbox';
+
+const db = typeof indexedDB !== 'undefined' ? idbLocationDb(indexedDB) : undefined;
+const oldOutbox = kvOutboxStore(storage, OLD_OUTBOX_KEY);
+
 const browserLocation = createBrowserLocation({
   geolocation: typeof navigator !== 'undefined' ? navigator.geolocation : undefined,
   now: () => clock.now(),
@@ -53,7 +61,9 @@ const browserLocation = createBrowserLocation({
   },
   showExited,
   // Kept like the phone's native buffer, so a reload loses nothing recorded before it.
-  store: typeof indexedDB !== 'undefined' ? idbBufferStore(indexedDB) : undefined,
+  store: db ? idbBufferStore(db) : undefined,
+  // Beside the buffer: IndexedDB has room where localStorage, shared by all the app keeps, may be full.
+  outbox: db ? movedFrom(oldOutbox, idbOutboxStore(db)) : oldOutbox,
   mayRecord: () => exclusive.leads(DEVICE_TRACKING),
   onRecorded: __TEST_HOOKS__ && typeof sessionStorage !== 'undefined' ? journal : undefined,
 });

@@ -126,6 +126,7 @@ describe('the buffer', () => {
       recorder: native().KelvoLocation,
       onRecorded: () => () => undefined,
       canExit: true,
+      outbox: loadSeam().outbox,
     });
     expect(await service.newestFix()).toEqual(fix);
     expect(await location.readBuffer()).toEqual([]);
@@ -169,9 +170,32 @@ describe('one-shot position, GPS switch and exit', () => {
     { name: 'iOS cannot, and says so at once', canExit: false, closed: 0 },
   ])('$name', ({ canExit, closed }) => {
     const { KelvoLocation } = native();
-    const service = createNativeLocation({ recorder: KelvoLocation, onRecorded: () => () => undefined, canExit });
+    const service = createNativeLocation({
+      recorder: KelvoLocation,
+      onRecorded: () => () => undefined,
+      canExit,
+      outbox: location.outbox,
+    });
     if (canExit) service.exitApp();
     else expect(() => service.exitApp()).toThrow();
     expect(KelvoLocation.exitApp).toHaveBeenCalledTimes(closed);
+  });
+});
+
+describe('the outbox', () => {
+  it('reads and writes what earlier versions kept in AsyncStorage under "track-outbox"', async () => {
+    const AsyncStorage = jest.requireMock<{
+      default: { setItem(k: string, v: string): Promise<void>; getItem(k: string): Promise<string | null> };
+    }>('@react-native-async-storage/async-storage').default;
+    const point = { latitude: 28.2, longitude: 112.9, timestamp: 1000 };
+    await AsyncStorage.setItem('track-outbox', JSON.stringify({ nextId: 5, entries: [{ id: 4, owner: 'o', point }] }));
+    const outbox = loadSeam().outbox;
+    expect(await outbox.list()).toEqual([{ id: 4, owner: 'o', point }]);
+    await outbox.add([{ owner: 'o', point }]);
+    await outbox.remove([4]);
+    expect(JSON.parse((await AsyncStorage.getItem('track-outbox'))!)).toEqual({
+      nextId: 6,
+      entries: [{ id: 5, owner: 'o', point }],
+    });
   });
 });

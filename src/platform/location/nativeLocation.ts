@@ -2,7 +2,14 @@ import type { KelvoLocationSpec } from 'kelvo-native';
 
 import { gcjEncrypt } from '../datum';
 import { defaultServiceOptions } from './defaultServiceOptions';
-import type { BufferedFix, BufferElement, LocationService, LocationServiceOptions, WatchHandle } from './types';
+import type {
+  BufferedFix,
+  BufferElement,
+  LocationService,
+  LocationServiceOptions,
+  OutboxStore,
+  WatchHandle,
+} from './types';
 
 /** The native recorder as this service uses it (the `kelvo-native` module). */
 export type Recorder = Pick<
@@ -28,6 +35,7 @@ export interface NativeLocationEnv {
   onRecorded(listener: () => void): () => void;
   /** False where the system lets no app close itself (iOS). */
   canExit: boolean;
+  outbox: OutboxStore;
 }
 
 // The Android foreground service must show a notification while it records.
@@ -113,6 +121,7 @@ export function createNativeLocation(env: NativeLocationEnv): NativeLocation {
       return fix && typeof fix === 'object' ? fix : undefined;
     },
     clearBuffer: () => env.recorder.clear(),
+    outbox: env.outbox,
     async getCurrentPosition({ timeoutMs, maximumAgeMs, highAccuracy }) {
       try {
         const { latitude, longitude, accuracy } = await env.recorder.currentPosition(

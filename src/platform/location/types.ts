@@ -60,6 +60,26 @@ export interface OneShotPosition {
 
 export type WatchHandle = number;
 
+/** The fields of an outbox record: JSON values of the app's choosing. */
+export type OutboxFields = Record<string, unknown>;
+
+/** One record of the outbox with its `id`, which grows with every record added. */
+export type OutboxRecord = OutboxFields & { id: number };
+
+/**
+ * The points taken out of the buffer and waiting for their upload, kept where the buffer is kept.
+ * Each write is whole or not at all: a write that rejects has changed nothing.
+ */
+export interface OutboxStore {
+  /** Every record, oldest (lowest `id`) first. */
+  list(): Promise<OutboxRecord[]>;
+  /** Adds the records under new ids. */
+  add(records: readonly OutboxFields[]): Promise<void>;
+  /** Writes records in place of the ones with the same `id`. */
+  put(records: readonly OutboxRecord[]): Promise<void>;
+  remove(ids: readonly number[]): Promise<void>;
+}
+
 /**
  * The location service and the app's position buffer. The service appends every recorded fix to
  * the buffer, in the background too; the app only reads and removes. The buffer outlives the app's
@@ -86,6 +106,8 @@ export interface LocationService {
   /** Removes every entry whose `seq` is at most `seq`: what a read saw, never a fix recorded after it. */
   removeThrough(seq: number): Promise<void>;
   clearBuffer(): Promise<void>;
+  /** The outbox of points read from the buffer, in the same store as the buffer where the platform can. */
+  readonly outbox: OutboxStore;
   /** One position now; rejects on timeout or refusal with the service's error. */
   getCurrentPosition(options: OneShotOptions): Promise<OneShotPosition>;
   /** Whether the phone's system location switch is on. */

@@ -9,6 +9,8 @@ import type {
   SdkKeys,
   WatchHandle,
 } from '../location/types';
+import { kvOutboxStore } from '../location/kvOutboxStore';
+import { createFakeStorage } from './fakeStorage';
 
 /** A location service whose fixes tests push; it records every call the app makes. */
 export interface FakeLocation extends LocationService {
@@ -26,6 +28,8 @@ export interface FakeLocation extends LocationService {
   failNextRead(error: unknown): void;
   /** The next buffer clear rejects with `error` and leaves the buffer as it was. */
   failNextClear(error: unknown): void;
+  /** While set, every outbox write rejects with it and changes nothing, as a full store does. */
+  failOutboxWrites(error: unknown): void;
   setGpsOpen(open: boolean): void;
   /** What the next one-shot positions resolve with, or an error they reject with. */
   setOneShot(result: OneShotPosition | { error: unknown }): void;
@@ -48,6 +52,14 @@ export function createFakeLocation(): FakeLocation {
   let readError: { error: unknown } | undefined;
   let clearError: { error: unknown } | undefined;
   let exitError: { error: unknown } | undefined;
+  let outboxError: { error: unknown } | undefined;
+  const kept = kvOutboxStore(createFakeStorage(), 'outbox');
+  const guard =
+    <A extends unknown[]>(write: (...args: A) => Promise<void>) =>
+    async (...args: A) => {
+      if (outboxError) throw outboxError.error;
+      await write(...args);
+    };
   let gps = true;
   let newest: BufferedFix | undefined;
   let oneShot: OneShotPosition | { error: unknown } = { latitude: 28.2, longitude: 112.9, accuracy: 10 };
@@ -75,6 +87,8 @@ export function createFakeLocation(): FakeLocation {
     seeFix: (fix) => void (newest = { ...fix }),
     failNextRead: (error) => void (readError = { error }),
     failNextClear: (error) => void (clearError = { error }),
+    failOutboxWrites: (error) => void (outboxError = error === undefined ? undefined : { error }),
+    outbox: { list: kept.list, add: guard(kept.add), put: guard(kept.put), remove: guard(kept.remove) },
     setGpsOpen: (open) => void (gps = open),
     setOneShot: (result) => void (oneShot = result),
     failExit: (error) => void (exitError = { error }),

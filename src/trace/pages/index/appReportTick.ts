@@ -1,17 +1,19 @@
 import { clock } from '@/platform/clock';
-import { storage } from '@/platform/storage';
+import { location } from '@/platform/location';
 import { problemLocateLog, trackReport } from '@/trace/services/api';
 import { Locationmanger } from '@/trace/services/location';
 import { bindTrackToSignIn } from '@/trace/services/location/trackBinding';
 import { createTrackOutbox } from '@/trace/services/location/trackOutbox';
+import { trackQueue } from '@/trace/services/location/trackQueue';
+import { readClockAfresh } from '@/trace/services/time';
 import { createGeoHash } from '@/trace/services/track';
 import { getTrackConfig, userData } from '@/trace/services/user';
+import { endSignIn } from '@/trace/services/user/endSignIn';
 
-import { createReportTick, createSerialQueue, type ReportTick } from './reportTick';
+import { decideUploadWindow } from '../login/handleLoginSuccess';
+import { createReportTick, type ReportTick } from './reportTick';
 
-/** Ticks of every page instance and the binding's seals share one queue: never two at once. */
-const queue = createSerialQueue();
-const outbox = createTrackOutbox(storage);
+const outbox = createTrackOutbox(() => location.outbox);
 let latest: ReportTick | undefined;
 
 const newTick = (): ReportTick =>
@@ -19,17 +21,21 @@ const newTick = (): ReportTick =>
     record: () => userData.data,
     owner: () => binding.owner(),
     uploadWindow: getTrackConfig,
+    decideWindow: async () => void (await decideUploadWindow(userData.data.info?.idCard, false)),
     buffer: {
-      read: () => Locationmanger.readTrackBuffer(),
+      read: (after) => Locationmanger.readTrackBuffer(after),
       removeThrough: (seq) => Locationmanger.removeTrackPoints(seq),
     },
     outbox,
-    queue,
+    // Ticks of every page instance, the binding's seals and the sign-out's clear: never two at once.
+    queue: trackQueue,
     appState: () => Locationmanger.appState,
     stopLocation: () => Locationmanger.stopLocation(),
     hasLocationPermission: () => Locationmanger.getLocationPermissions(),
-    postTrack: (body) => trackReport(body),
+    postTrack: (body, { token, projectCode }) => trackReport(body, { Authorization: token, projectCode: projectCode ?? '' }),
     reportProblem: (fields) => problemLocateLog(fields),
+    readClock: readClockAfresh,
+    expire: () => void endSignIn('expired'),
     now: () => clock.now(),
     geohash: (longitude, latitude) => createGeoHash(longitude, latitude, 8),
     log: (label, ...detail) => console.log(label, ...detail),

@@ -7,7 +7,14 @@ import { createTrackOutbox } from '@/trace/services/location/trackOutbox';
 import type { ProblemLog, TrackPoint, TrackReportBody } from '@/trace/services/records';
 import type { TrackConfig } from '@/trace/services/user';
 
-import { BUFFER_READ_LIMIT_MS, createReportTick, isPostable, stampPoints, type ReportTickDeps } from './reportTick';
+import {
+  BUFFER_READ_LIMIT_MS,
+  createReportTick,
+  isPostable,
+  restampEntries,
+  stampPoints,
+  type ReportTickDeps,
+} from './reportTick';
 
 /** 10:00:30.400 on 2026-01-05 (UTC), local clock. */
 const T0 = Date.UTC(2026, 0, 5, 10, 0, 30, 400);
@@ -31,13 +38,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** The tick over the fake location service (through the real manager) and the real outbox over the fake store. */
+/** The tick over the fake location service (through the real manager) and the real outbox over the fake's store. */
 function setup(options: { token?: string; diffTime?: number; window?: TrackConfig; permission?: boolean } = {}) {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   const fakes = installLocationFakes();
   const manager = new LocationManager();
   const posted: TrackReportBody[] = [];
+  const tokens: (string | undefined)[] = [];
   const problems: ProblemLog[] = [];
   const env = {
     now: T0,
@@ -45,13 +53,17 @@ function setup(options: { token?: string; diffTime?: number; window?: TrackConfi
     owner: A as string | undefined,
     window: options.window ?? OPEN,
     permission: options.permission ?? true,
-    uploadFails: false,
+    uploadFails: false as boolean | object,
     /** What a successful upload answers. */
     reply: null as unknown,
     problemFails: false,
     /** While set, uploads wait for `release`. */
     hold: false,
     release: [] as (() => void)[],
+    /** What a fresh read of the server clock gives; undefined: the clock could not be read. */
+    clock: undefined as number | undefined,
+    /** What reading today's record again makes of the window. */
+    decided: undefined as TrackConfig | undefined,
     record: {
       token: 'token' in options ? options.token : 'secret-token',
       diffTime: options.diffTime,
@@ -62,15 +74,22 @@ function setup(options: { token?: string; diffTime?: number; window?: TrackConfi
     record: () => env.record,
     owner: () => env.owner,
     uploadWindow: () => env.window,
-    buffer: { read: () => manager.readTrackBuffer(), removeThrough: (seq) => manager.removeTrackPoints(seq) },
-    outbox: createTrackOutbox(fakes.storage),
+    decideWindow: vi.fn(async () => {
+      if (env.decided) env.window = env.decided;
+    }),
+    buffer: {
+      read: (after) => manager.readTrackBuffer(after),
+      removeThrough: (seq) => manager.removeTrackPoints(seq),
+    },
+    outbox: createTrackOutbox(fakes.location.outbox),
     appState: () => env.appState,
     stopLocation: vi.fn(),
     hasLocationPermission: async () => env.permission,
-    postTrack: async (body) => {
+    postTrack: async (body, signIn) => {
       posted.push(body);
+      tokens.push(signIn.token);
       if (env.hold) await new Promise<void>((resolve) => env.release.push(resolve));
-      if (env.uploadFails) throw new Error('500');
+      if (env.uploadFails) throw env.uploadFails === true ? new Error('500') : env.uploadFails;
       return env.reply;
     },
     reportProblem: async (fields) => {
@@ -78,6 +97,11 @@ function setup(options: { token?: string; diffTime?: number; window?: TrackConfi
       if (env.problemFails) throw new Error('offline');
       return null;
     },
+    readClock: vi.fn(async () => {
+      if (env.clock !== undefined) env.record.diffTime = env.clock;
+      return env.clock;
+    }),
+    expire: vi.fn(),
     now: () => env.now,
     geohash: (lon, lat) => `gh${lon},${lat}`,
     log: vi.fn(),
@@ -85,7 +109,7 @@ function setup(options: { token?: string; diffTime?: number; window?: TrackConfi
   const tick = createReportTick(deps);
   const addresses = (index = posted.length - 1) => posted[index]?.points.map((p) => p.address);
   const pending = async (owner = A) => (await deps.outbox.list(owner)).map((entry) => entry.point.address);
-  return { tick, deps, location: fakes.location, posted, problems, env, addresses, pending };
+  return { tick, deps, location: fakes.location, posted, tokens, problems, env, addresses, pending };
 }
 
 /** Lets the not-awaited work of a tick (problem reports) finish. */
@@ -422,5 +446,257 @@ describe('a throw inside the tick', () => {
     await expect(tick.run()).resolves.toBeUndefined();
     expect(deps.log).toHaveBeenCalledWith('后台任务...error', expect.any(Error));
     expect(tick.state).toEqual(before);
+  });
+});
+
+describe('a run whose sign-in ends while it waits', () => {
+  it.each([
+    {
+      name: 'for the permission check',
+      hold: (s: ReturnType<typeof setup>) => {
+        const check = s.deps.hasLocationPermission;
+        let release!: () => void;
+        s.deps.hasLocationPermission = () => {
+          s.deps.hasLocationPermission = check;
+          return new Promise((resolve) => (release = () => resolve(true)));
+        };
+        return () => release();
+      },
+    },
+    {
+      name: 'for the buffer read',
+      hold: (s: ReturnType<typeof setup>) => {
+        const read = s.deps.buffer.read;
+        let release!: () => void;
+        s.deps.buffer.read = (after) => {
+          s.deps.buffer.read = read;
+          return new Promise((resolve) => (release = () => void read(after).then(resolve)));
+        };
+        return () => release();
+      },
+    },
+  ])("$name posts nothing with the next user's token; its points wait for their owner", async ({ hold }) => {
+    const s = setup();
+    s.location.push(fix('a1'));
+    const release = hold(s);
+    const run = s.tick.run();
+    await settle();
+    // A signs out, B signs in on the same phone.
+    s.env.owner = B;
+    s.env.record.token = 'token-b';
+    release();
+    await run;
+    expect(s.posted).toEqual([]);
+    s.env.owner = A;
+    s.env.record.token = 'token-a2';
+    await s.tick.run();
+    expect(s.addresses()).toEqual(['a1']);
+    expect(s.tokens).toEqual(['token-a2']);
+  });
+
+  it('posts with the token of the sign-in it runs for', async () => {
+    const s = setup();
+    await s.tick.run();
+    expect(s.tokens).toEqual(['secret-token']);
+  });
+});
+
+/** The stand-in's rule: a point more than 2 minutes ahead of its clock refuses the whole report. */
+const AHEAD = { serverCode: 40010, code: 200, message: '轨迹点时间晚于服务器时间，请校准手机时间后重试' };
+
+describe('a report refused as ahead of the server clock', () => {
+  /** A server whose clock is the local one: it stores a report only when no point is ahead. */
+  function withServer(s: ReturnType<typeof setup>) {
+    const stored: number[] = [];
+    s.deps.postTrack = async (body, signIn) => {
+      s.posted.push(body);
+      s.tokens.push(signIn.token);
+      if (body.points.some((p) => p.timestamp > s.env.now + 120_000)) throw AHEAD;
+      stored.push(...body.points.map((p) => p.timestamp));
+      return null;
+    };
+    return stored;
+  }
+
+  it.each([
+    { name: 'a clock read 10 minutes ahead', diffTime: -600_000, fixes: [T0 - 60_000, T0] },
+    { name: 'a clock read 6 hours ahead', diffTime: -6 * 3600_000, fixes: [T0] },
+  ])(
+    'after $name: stamped again from the fix time once the clock is read afresh, stored once',
+    async ({ diffTime, fixes }) => {
+      const s = setup({ diffTime });
+      const stored = withServer(s);
+      fixes.forEach((time, i) => s.location.push(fix(`p${i}`, { time })));
+      s.env.clock = 0;
+      await s.tick.run();
+      expect(stored).toEqual([]);
+      expect(s.deps.readClock).toHaveBeenCalledTimes(1);
+      s.env.now += 60_000;
+      s.location.push(fix('later', { time: s.env.now }));
+      await s.tick.run();
+      await s.tick.run();
+      expect(stored).toEqual([...fixes, s.env.now]);
+      expect(await s.pending()).toEqual([]);
+      expect(s.location.buffer).toEqual([]);
+      // A refusal is the server's answer, not a lost network.
+      expect(s.tick.state.unreportedOutages).toEqual([]);
+    },
+  );
+
+  it('keeps the stamps while the clock cannot be read, and stamps again once it can', async () => {
+    const s = setup({ diffTime: -600_000 });
+    const stored = withServer(s);
+    s.location.push(fix('a'));
+    await s.tick.run();
+    await s.tick.run();
+    expect(s.posted.map((body) => body.points[0]!.timestamp)).toEqual([T0 + 600_000, T0 + 600_000]);
+    s.env.clock = 0;
+    await s.tick.run();
+    await s.tick.run();
+    expect(stored).toEqual([T0]);
+  });
+
+  it('moves fixes timed after the phone clock (it went back since) to end now, keeping their spacing', async () => {
+    const s = setup({ diffTime: 0 });
+    const stored = withServer(s);
+    s.location.push(
+      fix('before', { time: T0 - 60_000 }),
+      fix('x', { time: T0 + 3600_000 }),
+      fix('y', { time: T0 + 3660_000 }),
+    );
+    s.env.clock = 0;
+    await s.tick.run();
+    await s.tick.run();
+    expect(stored).toEqual([T0 - 60_000, T0 - 60_000, T0]);
+  });
+
+  it.each([
+    { name: 'a fix time', entry: { fixTime: 5000, point: point({ timestamp: 9000 }) }, stamp: 3000 },
+    {
+      name: 'no fix time: the old offset gives it',
+      entry: { point: point({ timestamp: 9000 }) },
+      stamp: 9000 - 4000 - 2000,
+    },
+  ])('restampEntries with $name', ({ entry, stamp }) => {
+    const [renewed] = restampEntries([{ id: 1, owner: A, ...entry }], -4000, 2000, 100_000);
+    expect(renewed!.point.timestamp).toBe(stamp);
+  });
+});
+
+describe('an outbox that cannot be written (full storage)', () => {
+  const FULL = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+
+  it('still posts what the buffer holds and empties the buffer once the upload went through', async () => {
+    const s = setup();
+    s.location.failOutboxWrites(FULL);
+    s.location.push(fix('a'), fix('b'));
+    await s.tick.run();
+    expect(s.addresses()).toEqual(['a', 'b']);
+    expect(s.location.buffer).toEqual([]);
+    s.location.push(fix('c'));
+    await s.tick.run();
+    expect(s.addresses()).toEqual(['c']);
+  });
+
+  it('keeps the points in the buffer while the upload fails, with their first stamps, and sends each once', async () => {
+    const s = setup({ diffTime: 1000 });
+    s.location.failOutboxWrites(FULL);
+    s.location.push(fix('a', { time: 100_000 }));
+    s.env.uploadFails = true;
+    await s.tick.run();
+    expect(s.location.buffer).toHaveLength(1);
+    s.env.record.diffTime = 5000;
+    s.location.push(fix('b', { time: 200_000 }));
+    await s.tick.run();
+    // The store has room again: what was held moves into the outbox and leaves the buffer.
+    s.location.failOutboxWrites(undefined);
+    s.location.push(fix('c', { time: 300_000 }));
+    await s.tick.run();
+    expect(s.location.buffer).toEqual([]);
+    s.env.uploadFails = false;
+    await s.tick.run();
+    await s.tick.run();
+    expect(s.posted.map((body) => body.points.map((p) => `${p.address}@${p.timestamp}`))).toEqual([
+      ['a@99000'],
+      ['a@99000', 'b@195000'],
+      ['a@99000', 'b@195000', 'c@295000'],
+      ['a@99000', 'b@195000', 'c@295000'],
+      [],
+    ]);
+  });
+
+  it("keeps another user's held points for that user", async () => {
+    const s = setup();
+    s.location.failOutboxWrites(FULL);
+    s.location.push(fix('a1'));
+    s.env.uploadFails = true;
+    await s.tick.run();
+    s.env.owner = B;
+    s.env.record.token = 'token-b';
+    s.env.uploadFails = false;
+    s.location.push(fix('b1'));
+    await s.tick.run();
+    expect(s.addresses()).toEqual(['b1']);
+    s.env.owner = A;
+    s.env.record.token = 'token-a2';
+    await s.tick.run();
+    expect(s.addresses()).toEqual(['a1']);
+    expect(s.location.buffer).toEqual([]);
+  });
+});
+
+describe('a report that meets code 50000', () => {
+  const EXPIRED = { serverCode: 50000, code: 200, message: '登录已失效，请重新登录' };
+
+  it('ends the sign-in, also after an outage that has been reported, and keeps the points', async () => {
+    const s = setup();
+    s.location.push(fix('a'));
+    s.env.uploadFails = true;
+    await s.tick.run();
+    await s.tick.run();
+    await settle();
+    expect(s.problems.map((p) => p.reason)).toEqual(['手机无网络连接']);
+    s.env.uploadFails = EXPIRED;
+    await s.tick.run();
+    expect(s.deps.expire).toHaveBeenCalledTimes(1);
+    expect(await s.pending()).toEqual(['a']);
+  });
+
+  it('leaves a sign-in alone that is no longer the one the report was sent for', async () => {
+    const s = setup();
+    s.env.hold = true;
+    s.env.uploadFails = EXPIRED;
+    const run = s.tick.run();
+    await settle();
+    s.env.record.token = 'token-b';
+    s.env.release.forEach((release) => release());
+    await run;
+    expect(s.deps.expire).not.toHaveBeenCalled();
+  });
+});
+
+describe('an upload window not known since the sign-in', () => {
+  const UNDECIDED: TrackConfig = { canUpload: false, undecided: true };
+
+  it('throws nothing away and reads the record again on each run until it is known', async () => {
+    const s = setup({ window: UNDECIDED });
+    s.location.push(fix('a'));
+    await s.tick.run();
+    await s.tick.run();
+    expect(s.deps.decideWindow).toHaveBeenCalledTimes(2);
+    expect(s.location.buffer).toHaveLength(1);
+    expect(s.posted).toEqual([]);
+    s.env.decided = OPEN;
+    await s.tick.run();
+    expect(s.addresses()).toEqual(['a']);
+  });
+
+  it('drops the points once the record shows the window closed', async () => {
+    const s = setup({ window: UNDECIDED });
+    s.location.push(fix('a'));
+    s.env.decided = CLOSED;
+    await s.tick.run();
+    expect(s.location.buffer).toEqual([]);
+    expect(s.posted).toEqual([]);
   });
 });

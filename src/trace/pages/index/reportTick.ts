@@ -1,51 +1,62 @@
 import type { OutboxEntry, TrackOutbox } from '@/trace/services/location/trackOutbox';
-import type { ProblemLog, TrackPoint, TrackReportBody } from '@/trace/services/records';
+import { createSerialQueue, type SerialQueue } from '@/trace/services/location/trackQueue';
+import {
+  loginExpiredCode,
+  trackPointsAheadCode,
+  type ProblemLog,
+  type TrackPoint,
+  type TrackReportBody,
+} from '@/trace/services/records';
 import type { TrackConfig } from '@/trace/services/user';
 
 import { skippedPoints } from './skippedPoints';
 
 /** The native position buffer as the tick uses it. */
 export interface TickBuffer {
-  /** Every buffered point, oldest first, as fresh records, and the `seq` of the last element read. */
-  read(): Promise<{ points: TrackPoint[]; through?: number }>;
+  /**
+   * Every buffered point after `after` (a `seq`; all without it), oldest first, as fresh records,
+   * and the `seq` of the last element read.
+   */
+  read(after?: number): Promise<{ points: TrackPoint[]; through?: number }>;
   /** Removes what a read saw: points recorded after it stay, also across a clear. */
   removeThrough(seq: number): Promise<void>;
+}
+
+/** The sign-in a run works for; its points go out only with its token. */
+export interface TickSignIn {
+  token: string;
+  projectCode?: string;
 }
 
 /** What the tick needs around it; the app's wiring is in `appReportTick`. */
 export interface ReportTickDeps {
   /** The user record as it is now; `trackConfig` as stored. */
-  record(): { token?: string; diffTime?: number; trackConfig?: TrackConfig };
+  record(): { token?: string; projectCode?: string; diffTime?: number; trackConfig?: TrackConfig };
   /** Who is signed in, as points are bound to users; absent while that is not known. */
   owner(): string | undefined;
   /** The upload window as it reads now (closed once its end has passed). */
   uploadWindow(): TrackConfig;
+  /** Reads today's attendance record again for a window left `undecided` at the sign-in; never rejects. */
+  decideWindow(): Promise<void>;
   buffer: TickBuffer;
   outbox: TrackOutbox;
   /** The last app state the system reported ("active", "background", ...). */
   appState(): string;
   stopLocation(): void;
   hasLocationPermission(): Promise<boolean>;
-  postTrack(body: TrackReportBody): Promise<unknown>;
+  /** Posts with the given sign-in's token and project, whoever is signed in by then. */
+  postTrack(body: TrackReportBody, signIn: TickSignIn): Promise<unknown>;
   reportProblem(fields: ProblemLog): Promise<unknown>;
+  /** Reads the server clock afresh into the record; the new offset (local minus server, ms), or nothing when it could not be read. */
+  readClock(): Promise<number | undefined>;
+  /** Ends the sign-in the server no longer accepts. */
+  expire(): void;
   /** Local clock, ms. */
   now(): number;
   geohash(longitude: number, latitude: number): string;
   log(label: string, ...detail: unknown[]): void;
   /** Where runs and seals wait their turn; ticks that share one never overlap. Its own by default. */
   queue?: SerialQueue;
-}
-
-/** Runs each piece of work after the one before has ended. */
-export type SerialQueue = (work: () => Promise<void>) => Promise<void>;
-
-export function createSerialQueue(): SerialQueue {
-  let last: Promise<void> = Promise.resolve();
-  return (work) => {
-    const next = last.then(work);
-    last = next.catch(() => undefined);
-    return next;
-  };
 }
 
 /** The memory one page instance keeps between ticks. */
@@ -100,6 +111,28 @@ export function stampPoints(
   }));
 }
 
+/**
+ * Entries the server refused as ahead of its clock, stamped again from their own fix time with a
+ * fresh offset. An entry without a fix time gets it back from the offset it was stamped with
+ * (`oldDiff`, the best guess). Fixes timed after `nowMs` were recorded before the phone's clock went
+ * back: they are moved back together, so the newest is stamped now and none is ahead.
+ */
+export function restampEntries(
+  entries: readonly OutboxEntry[],
+  oldDiff: number,
+  freshDiff: number,
+  nowMs: number,
+): OutboxEntry[] {
+  const fixTimeOf = (entry: OutboxEntry) => entry.fixTime ?? entry.point.timestamp + oldDiff;
+  const newest = Math.max(nowMs, ...entries.map(fixTimeOf));
+  const late = newest - nowMs;
+  return entries.map((entry) => {
+    const fixTime = fixTimeOf(entry);
+    const timestamp = fixTime - freshDiff - (fixTime > nowMs ? late : 0);
+    return { ...entry, point: { ...entry.point, timestamp } };
+  });
+}
+
 /** Runs never overlap, so one read that never answers would hold every later run. */
 function readWithin<T>(read: Promise<T>, ms: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -119,21 +152,48 @@ function openUntil(stored: TrackConfig | undefined): number {
   return stored?.canUpload === true && typeof end === 'number' && end > 0 ? end * 1000 + 999 : Number.NEGATIVE_INFINITY;
 }
 
+/** The envelope code of a failed request, when the server answered one. */
+function serverCodeOf(error: unknown): unknown {
+  return error && typeof error === 'object' ? (error as { serverCode?: unknown }).serverCode : undefined;
+}
+
 /**
  * The 60-second track report. Each run takes the position buffer into the signed-in user's outbox
  * (stamped once, so a retry sends the same points) and posts that outbox: while the upload window is
  * open, and after it has closed for as long as points recorded while it was open are left. It also
  * reports each network outage once and a lost location permission.
+ *
+ * Points the outbox cannot take (its store is full) are held in memory and stay in the buffer until
+ * they have been posted, so a full store neither stops the report nor loses a point.
  */
 export function createReportTick(deps: ReportTickDeps): ReportTick {
   const state: ReportTickState = { noNetSince: undefined, unreportedOutages: [], lastPermission: true };
   const reporting = new Set<number>();
   const queue = deps.queue ?? createSerialQueue();
   let running: Promise<void> | undefined;
+  /** Stamped points the outbox could not take, with ids below 0; they are still in the buffer. */
+  let held: OutboxEntry[] = [];
+  let heldIds = 0;
+  /** The last `seq` read but not yet removed from the buffer; later reads start after it. */
+  let takenThrough: number | undefined;
 
   /** Ticks and seals run one at a time, each on the buffer as the one before left it. */
   const exclusive = (work: () => Promise<void>): Promise<void> =>
     queue(work).catch((error: unknown) => deps.log('后台任务...error', error));
+
+  const readBuffer = () => readWithin(deps.buffer.read(takenThrough), BUFFER_READ_LIMIT_MS);
+
+  /** What is in the outbox (or dropped) leaves the buffer, once nothing held still needs it there. */
+  const releaseBuffer = async () => {
+    if (held.length > 0 || takenThrough === undefined) return;
+    const through = takenThrough;
+    try {
+      await deps.buffer.removeThrough(through);
+      if (takenThrough === through) takenThrough = undefined;
+    } catch (error) {
+      deps.log('清除轨迹缓存失败--', error);
+    }
+  };
 
   const take = async (
     read: Awaited<ReturnType<TickBuffer['read']>>,
@@ -146,11 +206,26 @@ export function createReportTick(deps: ReportTickDeps): ReportTick {
       if (!isPostable(point)) deps.log('轨迹点无效，已丢弃--', point);
       else if (point.timestamp <= untilMs) kept.push(point);
     }
+    const stamped = owner ? stampPoints(kept, diffTime, deps.geohash) : [];
+    const fresh = stamped.map((point, index) => ({
+      id: -++heldIds,
+      owner: owner!,
+      point,
+      fixTime: kept[index]!.timestamp,
+    }));
+    if (read.through !== undefined) takenThrough = read.through;
+    const waiting = [...held, ...fresh];
     // Into the outbox first: a failure in between sends a point twice rather than never.
-    if (owner) await deps.outbox.add(owner, stampPoints(kept, diffTime, deps.geohash));
-    if (read.through !== undefined) {
-      await deps.buffer.removeThrough(read.through).catch((error: unknown) => deps.log('清除轨迹缓存失败--', error));
+    if (waiting.length > 0) {
+      try {
+        await deps.outbox.add(waiting.map(({ id: _id, ...entry }) => entry));
+        held = [];
+      } catch (error) {
+        deps.log('轨迹暂存失败--', error);
+        held = waiting;
+      }
     }
+    await releaseBuffer();
   };
 
   const reportOutages = () => {
@@ -167,54 +242,101 @@ export function createReportTick(deps: ReportTickDeps): ReportTick {
     }
   };
 
-  const upload = async (entries: OutboxEntry[], diffTime: number) => {
+  /** The refused points get new stamps once the server clock has been read again; the next run sends them. */
+  const restamp = async (entries: OutboxEntry[], diffTime: number) => {
+    const fresh = await deps.readClock();
+    if (fresh === undefined) return;
+    const renewed = restampEntries(entries, diffTime, fresh, deps.now());
+    const byId = new Map(renewed.map((entry) => [entry.id, entry]));
+    held = held.map((entry) => byId.get(entry.id) ?? entry);
+    await deps.outbox.update(renewed.filter((entry) => entry.id > 0));
+  };
+
+  const upload = async (entries: OutboxEntry[], diffTime: number, signIn: TickSignIn, owner: string) => {
     const points = entries.map((entry) => entry.point);
+    // A sign-in that ended while this run waited: its points stay in its owner's outbox.
+    if (deps.record().token !== signIn.token || deps.owner() !== owner) {
+      deps.log('登录已变更，轨迹留待原用户--');
+      return;
+    }
     try {
-      const reply = await deps.postTrack({ points });
+      const reply = await deps.postTrack({ points }, signIn);
       state.noNetSince = undefined;
       deps.log('上传成功---', points.length, reply);
       const skipped = skippedPoints(reply);
       if (skipped) deps.log('服务器跳过轨迹点--', skipped.skipped, skipped.skippedBy);
     } catch (error) {
       deps.log('轨迹上传失败--', error);
+      const code = serverCodeOf(error);
+      if (code === trackPointsAheadCode) {
+        await restamp(entries, diffTime);
+        return;
+      }
+      if (code === loginExpiredCode) {
+        if (deps.record().token === signIn.token) deps.expire();
+        return;
+      }
       if (state.noNetSince === undefined) {
         state.noNetSince = Math.floor(deps.now() / 1000) * 1000 - diffTime;
         state.unreportedOutages.push(state.noNetSince);
       }
       return;
     }
+    const sent = new Set(entries.map((entry) => entry.id));
+    held = held.filter((entry) => !sent.has(entry.id));
     await deps.outbox
-      .remove(entries.map((entry) => entry.id))
+      .remove(entries.filter((entry) => entry.id > 0).map((entry) => entry.id))
       .catch((error: unknown) => deps.log('清除轨迹缓存失败--', error));
+    await releaseBuffer();
+  };
+
+  /** The outbox's points of `owner` and the ones held for it; an outbox that cannot be read holds none. */
+  const pendingOf = async (owner: string) => {
+    const stored = await deps.outbox.list(owner).catch((error: unknown) => {
+      deps.log('读取待传轨迹失败--', error);
+      return [];
+    });
+    return [...stored, ...held.filter((entry) => entry.owner === owner)];
   };
 
   const tick = async () => {
     const record = deps.record();
     const owner = record.token ? deps.owner() : undefined;
-    if (!owner) {
+    if (!owner || !record.token) {
       deps.log('没有登录--');
       return;
     }
+    const signIn: TickSignIn = { token: record.token, projectCode: record.projectCode };
     deps.log('上报运行中。。。。。');
-    const read = await readWithin(deps.buffer.read(), BUFFER_READ_LIMIT_MS);
-    const window = deps.uploadWindow();
+    let window = deps.uploadWindow();
+    if (window.undecided && !window.canUpload) {
+      await deps.decideWindow();
+      window = deps.uploadWindow();
+      // Not known yet: nothing is taken or thrown away before today's record has been read.
+      if (window.undecided && !window.canUpload) {
+        deps.log('考勤记录未读取，轨迹暂留--');
+        return;
+      }
+    }
+    const read = await readBuffer();
+    window = deps.uploadWindow();
     const appState = deps.appState();
     deps.log('后台任务...', appState, window);
-    const diffTime = offsetOf(record);
+    const diffTime = offsetOf(deps.record());
     if (window.canUpload) {
       await take(read, owner, Number.POSITIVE_INFINITY, diffTime);
     } else {
       if (appState === 'background') deps.stopLocation();
       // Fixes recorded since the window closed are thrown away; those from before still go out.
-      await take(read, owner, openUntil(record.trackConfig), diffTime);
+      await take(read, owner, openUntil(deps.record().trackConfig), diffTime);
     }
-    const pending = await deps.outbox.list(owner);
+    const pending = await pendingOf(owner);
     if (!window.canUpload && pending.length === 0) return;
     if (state.unreportedOutages.length > 0) reportOutages();
     const permitted = await deps.hasLocationPermission();
     if (permitted) {
       state.lastPermission = true;
-      await upload(pending, diffTime);
+      await upload(pending, diffTime, signIn, owner);
       return;
     }
     if (state.lastPermission !== false) {
@@ -237,7 +359,7 @@ export function createReportTick(deps: ReportTickDeps): ReportTick {
 
   const seal = (owner: string | undefined, untilMs: number) =>
     exclusive(async () => {
-      const read = await readWithin(deps.buffer.read(), BUFFER_READ_LIMIT_MS);
+      const read = await readBuffer();
       await take(read, owner, untilMs, offsetOf(deps.record()));
     });
 

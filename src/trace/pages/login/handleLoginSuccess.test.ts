@@ -8,7 +8,7 @@ import { createFakeClock } from '@/platform/testing/fakeClock';
 import { recordDetail, userDetail } from '@/trace/services/api';
 import { endOfToday, globalState, userData, type UserRecord } from '@/trace/services/user';
 
-import { handleLoginSuccess } from './handleLoginSuccess';
+import { decideUploadWindow, handleLoginSuccess } from './handleLoginSuccess';
 
 vi.mock('@/trace/services/api', () => ({ userDetail: vi.fn(), recordDetail: vi.fn() }));
 vi.mock('@/kelvo/utils/route', () => ({ route: { redirect: vi.fn(() => Promise.resolve(undefined)) } }));
@@ -50,7 +50,7 @@ describe('handleLoginSuccess', () => {
     await expect(handleLoginSuccess()).resolves.toBe(true);
     expect(userData.data.projectCode).toBe('P-1');
     expect(userData.data.info).toEqual(profile);
-    expect(record).toHaveBeenCalledWith({ attendanceDate: '2026-01-05', idCard: profile.idCard });
+    expect(record).toHaveBeenCalledWith({ attendanceDate: '2026-01-05', idCard: profile.idCard }, { loading: true });
     expect(redirect).toHaveBeenCalledWith('trace/index/index');
     expect(userData.data.trackConfig).toEqual({ canUpload: true, endTimestamp: END });
   });
@@ -103,16 +103,38 @@ describe('handleLoginSuccess', () => {
       profile,
       { canUpload: true, endTimestamp: END },
     ],
-    ["does not give another person the previous one's open window", { canUpload: true, endTimestamp: END }, otherPerson, {}],
-    ['leaves an expired window closed', { canUpload: true, endTimestamp: END - 86_400 }, profile, { canUpload: false }],
-    ['leaves a window that was closed closed', { canUpload: false }, profile, { canUpload: false }],
-    ['leaves the window closed when nothing was known', undefined, profile, { canUpload: false }],
+    // Not known yet: the report reads the record again before it throws away a point.
+    ["does not give another person the previous one's open window", { canUpload: true, endTimestamp: END }, otherPerson, { canUpload: false, undecided: true }],
+    ['leaves an expired window closed, not yet known', { canUpload: true, endTimestamp: END - 86_400 }, profile, { canUpload: false, undecided: true }],
+    ['leaves a window that was closed closed, not yet known', { canUpload: false }, profile, { canUpload: false, undecided: true }],
+    ['leaves the window closed, not yet known, when nothing was known', undefined, profile, { canUpload: false, undecided: true }],
   ])('when the record fails it %s and still redirects', async (_name, before, person, expected) => {
     record.mockRejectedValue({ code: 500, message: 'x' });
     start({ info: person, trackConfig: { canUpload: false } });
     await handleLoginSuccess({ windowBefore: before });
     expect(userData.data.trackConfig).toEqual(expected);
     expect(redirect).toHaveBeenCalledWith('trace/index/index');
+  });
+
+  it('a window left not known is decided once the record can be read', async () => {
+    record.mockRejectedValueOnce(new SyntaxError('Unexpected token <'));
+    start({ info: profile });
+    await handleLoginSuccess();
+    expect(userData.data.trackConfig).toEqual({ canUpload: false, undecided: true });
+    await expect(decideUploadWindow(profile.idCard, false)).resolves.toBe(true);
+    expect(record).toHaveBeenLastCalledWith({ attendanceDate: '2026-01-05', idCard: profile.idCard }, { loading: false });
+    expect(userData.data.trackConfig).toEqual({ canUpload: true, endTimestamp: END });
+  });
+
+  it.each([
+    { name: 'a number is written out', idCard: 4301001990 as unknown, stored: '4301001990' },
+    { name: 'null is left out', idCard: null, stored: undefined },
+  ])("reads the profile's idCard as text: $name", async ({ idCard, stored }) => {
+    detail.mockResolvedValue({ ...profile, idCard } as never);
+    start({});
+    await handleLoginSuccess();
+    expect(userData.data.info?.idCard).toBe(stored);
+    expect('idCard' in (userData.data.info ?? {})).toBe(stored !== undefined);
   });
 
   it('a redirect that fails is not a failed login', async () => {

@@ -2,7 +2,7 @@ import { dayjs } from '@/kelvo/utils/common/dayjs';
 import { route } from '@/kelvo/utils/route';
 import { clock } from '@/platform/clock';
 import { recordDetail, userDetail } from '@/trace/services/api';
-import type { UserProfile } from '@/trace/services/records';
+import { readText, withTexts, type UserProfile } from '@/trace/services/records';
 import { getEndOfToday, getTrackConfig, setTrackConfig, userData, type TrackConfig } from '@/trace/services/user';
 import { clearUserState } from '@/trace/services/user/endSignIn';
 
@@ -15,8 +15,12 @@ export interface LoginSuccessOptions {
   windowBefore?: TrackConfig;
 }
 
-function asProfile(value: unknown): UserProfile {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as UserProfile) : {};
+/** The profile as the server sent it, `idCard` read as text (a number written out; anything else absent). */
+export function asProfile(value: unknown): UserProfile {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return {};
+  const profile = withTexts(value as UserProfile, ['idCard']);
+  if (profile.idCard === '') delete profile.idCard;
+  return profile;
 }
 
 /** The first project's code when it is a non-empty text. */
@@ -29,8 +33,27 @@ export function firstProjectCode(profile: UserProfile): string | undefined {
 
 /** The person's identity key, when the profile has one. */
 function personOf(profile: unknown): string | undefined {
-  const idCard = profile && typeof profile === 'object' ? (profile as UserProfile).idCard : undefined;
-  return typeof idCard === 'string' && idCard !== '' ? idCard : undefined;
+  const idCard = readText(profile && typeof profile === 'object' ? (profile as UserProfile).idCard : undefined);
+  return idCard !== '' ? idCard : undefined;
+}
+
+/**
+ * Reads today's attendance record of `idCard` and sets the upload window from it; resolves false
+ * when the record could not be read (the window is left as it is). The report retries it without
+ * the loading indicator.
+ */
+export async function decideUploadWindow(idCard: string | undefined, loading: boolean): Promise<boolean> {
+  let record: unknown;
+  try {
+    record = await recordDetail({ attendanceDate: dayjs(clock.now()).format('YYYY-MM-DD'), idCard }, { loading });
+  } catch {
+    return false;
+  }
+  setTrackConfig({
+    ...uploadWindowAfterLogin(record, getTrackConfig().keepUpload, getEndOfToday()),
+    undecided: undefined,
+  });
+  return true;
 }
 
 /**
@@ -56,17 +79,11 @@ export async function handleLoginSuccess({ windowBefore }: LoginSuccessOptions =
     info: profile,
     ...(samePerson ? {} : { trackConfig: {} }),
   }));
-  try {
-    const record = await recordDetail({
-      attendanceDate: dayjs(clock.now()).format('YYYY-MM-DD'),
-      idCard: profile.idCard,
-    });
-    setTrackConfig(uploadWindowAfterLogin(record, getTrackConfig().keepUpload, getEndOfToday()));
-  } catch {
+  if (!(await decideUploadWindow(profile.idCard, true))) {
     // A clocked-in user keeps the day's window when only the record could not be read; another
-    // person never gets it.
+    // person never gets it. Otherwise the window is not known until the record has been read.
     const back = samePerson ? restoredWindow(windowBefore, Math.floor(clock.now() / 1000)) : undefined;
-    if (back) setTrackConfig(back);
+    setTrackConfig(back ?? { undecided: true });
   }
   await userData.getDataAsync();
   await route.redirect(MAIN_PAGE).catch((error: unknown) => console.warn('打开首页失败--', error));

@@ -35,7 +35,7 @@ afterEach(() => {
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 describe('submitLogin', () => {
-  it('sends the account, the Base64 password, the device id and name with the version, and stores the token', async () => {
+  it('sends the account, the Base64 password, the device id and name with the version, and stores the token and the account', async () => {
     login.mockResolvedValue('tok-xyz');
     await expect(submitLogin(form)).resolves.toBe(true);
     const body = login.mock.calls[0]![0]!;
@@ -43,7 +43,7 @@ describe('submitLogin', () => {
     expect(body.password).toBe(btoa(String.fromCharCode(...new TextEncoder().encode('密码Abc1'))));
     expect(body.deviceMac).toMatch(UUID);
     expect(body.deviceName).toBe('AppleiPhone15,2,iOS 17.2-v1.1.0');
-    expect(userData.data).toEqual({ showPrivacy: false, token: 'tok-xyz' });
+    expect(userData.data).toEqual({ showPrivacy: false, token: 'tok-xyz', account: '13800138000' });
   });
 
   it("drops the previous user's project with the new token, so the profile request carries none of it", async () => {

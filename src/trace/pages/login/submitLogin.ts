@@ -36,6 +36,6 @@ export async function submitLogin(values: LoginFormValues): Promise<boolean> {
     return false;
   }
   // The project of whoever signed in before is not this user's: the profile names the new one.
-  userData.set(({ projectCode: _previous, ...data }) => ({ ...data, token }));
+  userData.set(({ projectCode: _previous, ...data }) => ({ ...data, token, account: values.phone }));
   return true;
 }

@@ -11,14 +11,24 @@ type PathOf<N extends EndpointName> = Table[N]['path'];
 type RequestOf<N extends EndpointName> = EndpointRequest<PathOf<N>>;
 type ReplyOf<N extends EndpointName> = EndpointReply<PathOf<N>>;
 
+export interface CallOptions {
+  /** In place of the table's path. */
+  path?: string;
+  /** Headers that win over the ones from the user record. */
+  header?: Record<string, string>;
+  /** In place of the table's loading indicator. */
+  loading?: boolean;
+}
+
 /** Calls one endpoint of the table with a copy of the caller's fields. */
-export function callEndpoint<N extends EndpointName>(name: N, fields?: object, path?: string): Promise<ReplyOf<N>> {
+export function callEndpoint<N extends EndpointName>(name: N, fields?: object, options: CallOptions = {}): Promise<ReplyOf<N>> {
   const spec: { path: string; loading?: boolean; toast?: boolean } = endpointTable[name];
   return request<ReplyOf<N>>({
-    url: path ?? spec.path,
+    url: options.path ?? spec.path,
     method: endpointMethod(name),
     data: { ...((fields ?? {}) as Record<string, unknown>) },
-    loading: spec.loading ?? true,
+    ...(options.header ? { header: options.header } : {}),
+    loading: options.loading ?? spec.loading ?? true,
     toast: spec.toast ?? true,
   });
 }
@@ -42,13 +52,18 @@ export const dailyScheduleDetail = endpoint('dailyScheduleDetail');
 export const punchClock = endpoint('punchClock');
 export const workHourStatistics = endpoint('workHourStatistics');
 export const recordList = endpoint('recordList');
-export const recordDetail = endpoint('recordDetail');
+export function recordDetail(fields?: RequestOf<'recordDetail'>, options?: Pick<CallOptions, 'loading'>): Promise<ReplyOf<'recordDetail'>> {
+  return callEndpoint('recordDetail', fields, options);
+}
 /** GET of the rule path ending in the rule id; the id travels in the query too. */
 export function ruleDetail(fields: RequestOf<'ruleDetail'> = {}): Promise<ReplyOf<'ruleDetail'>> {
-  return callEndpoint('ruleDetail', fields, ruleDetailPath(fields.ruleId));
+  return callEndpoint('ruleDetail', fields, { path: ruleDetailPath(fields.ruleId) });
 }
 
-export const trackReport = endpoint('trackReport');
+/** Posts points; `header` (a sign-in's own `Authorization` and `projectCode`) wins over the current record's. */
+export function trackReport(fields?: RequestOf<'trackReport'>, header?: Record<string, string>): Promise<ReplyOf<'trackReport'>> {
+  return callEndpoint('trackReport', fields, { header });
+}
 export const trackMonthStatistic = endpoint('trackMonthStatistic');
 export const trackPoint = endpoint('trackPoint');
 export const trackTree = endpoint('trackTree');

@@ -83,7 +83,7 @@ describe('result middleware', () => {
     {
       name: 'an envelope failure rejects with HTTP status 200 and its message',
       reply: raw(200, { code: 500, message: '参数错误' }),
-      expected: { code: 200, message: '参数错误' },
+      expected: { code: 200, serverCode: 500, message: '参数错误' },
     },
     {
       name: 'HTTP 500 with a message in the body',

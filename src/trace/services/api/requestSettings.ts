@@ -69,7 +69,8 @@ function isEmptyData(value: unknown): boolean {
 
 /**
  * Unwraps the envelope: code 200 yields `data` (an empty record when it is empty). Anything else
- * rejects with the body's fields, `code` = the HTTP status and a readable `message`; code 50000
+ * rejects with the body's fields, `code` = the HTTP status (the envelope's code as `serverCode` when
+ * the status is 200) and a readable `message`; code 50000
  * first ends the sign-in, except for track reports, which keep trying with the old token. A login
  * whose code 200 carries no non-empty token text rejects with the server's message, else "登录失败".
  */
@@ -92,7 +93,9 @@ export function createResultMiddleware({ expire }: ResultDeps) {
     const message = [envelope?.message, reply.errMsg, envelope?.errMsg].find((text) => !!text) ?? body;
     console.log('message---', redactForLog(message));
     const fields = envelope ? { ...envelope } : { data: body };
-    return Promise.reject({ ...fields, code: reply.statusCode, message });
+    // `code` is the HTTP status; the envelope's own code still tells one refusal from another.
+    const server = reply.statusCode === SUCCESS_CODE && envelope ? { serverCode: envelope.code } : {};
+    return Promise.reject({ ...fields, code: reply.statusCode, ...server, message });
   };
 }
 

@@ -111,9 +111,13 @@ export class LocationManager {
     this.stops += 1;
   }
 
-  /** The whole buffer as points, unreadable elements skipped (and removed with the rest); rejects when the read fails. */
-  async readTrackBuffer(): Promise<TrackBufferRead> {
-    const entries = await location.readBuffer();
+  /**
+   * The buffer as points (only the entries after `after` when given), unreadable elements skipped
+   * (and removed with the rest); rejects when the read fails.
+   */
+  async readTrackBuffer(after?: number): Promise<TrackBufferRead> {
+    const all = await location.readBuffer();
+    const entries = after === undefined ? all : all.filter((entry) => entry.seq > after);
     const points = toTrackPoints(entries.map((entry) => entry.element));
     const newest = points[points.length - 1];
     if (newest) this.position = newest;

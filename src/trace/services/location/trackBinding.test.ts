@@ -106,3 +106,19 @@ describe('what the buffer holds when the sign-in changes', () => {
     expect(seal).not.toHaveBeenCalled();
   });
 });
+
+describe('the owner of a profile without a text idCard', () => {
+  it.each([
+    { name: 'a number', info: { idCard: 4301001990 as unknown as string }, owner: trackOwnerOf({ info: { idCard: '4301001990' } }) },
+    { name: 'none: the account that signed in', info: { name: 'C' }, owner: JSON.stringify(['', 'account', '13800138002']) },
+  ])('is known for $name', async ({ info, owner }) => {
+    const { source, binding } = await setup({});
+    source.write((data) => ({ ...data, token: 'token-c', account: '13800138002' }));
+    source.write((data) => ({ ...data, info }));
+    expect(binding.owner()).toBe(owner);
+  });
+
+  it('is not the same as a person whose idCard reads like that account', () => {
+    expect(trackOwnerOf({ account: '13800138002' })).not.toBe(trackOwnerOf({ info: { idCard: '13800138002' } }));
+  });
+});

@@ -1,3 +1,4 @@
+import { readText } from '@/trace/services/records';
 import type { UserRecord } from '@/trace/services/user';
 import { readTrackConfig } from '@/trace/services/user';
 
@@ -17,10 +18,12 @@ export interface TrackBinding {
   stop(): void;
 }
 
-/** One person on one server. */
+/** One person on one server: by `idCard`, else (a profile without one) by the account that signed in. */
 export function trackOwnerOf(record: UserRecord): string | undefined {
-  const idCard = record.info?.idCard;
-  return typeof idCard === 'string' && idCard !== '' ? JSON.stringify([record.baseUrl ?? '', idCard]) : undefined;
+  const idCard = readText(record.info?.idCard);
+  if (idCard !== '') return JSON.stringify([record.baseUrl ?? '', idCard]);
+  const account = readText(record.account);
+  return account !== '' ? JSON.stringify([record.baseUrl ?? '', 'account', account]) : undefined;
 }
 
 interface Seen {

@@ -4,6 +4,11 @@ import type { TrackPoint } from './track';
 export const successCode = 200;
 /** Envelope code: the login is no longer valid. */
 export const loginExpiredCode = 50000;
+/**
+ * Envelope code of "track/report": a point is stamped later than the server clock allows, so none of
+ * the report was stored; its points can go again once stamped anew.
+ */
+export const trackPointsAheadCode = 40010;
 
 /** The body of every reply of the attendance server. */
 export interface ApiEnvelope<T = unknown> {

@@ -1,2 +1,2 @@
-export { clockOffset, fetchServerTime, parseDateHeader, syncTime } from './serverTime';
+export { clockOffset, fetchServerTime, parseDateHeader, readClockAfresh, syncTime } from './serverTime';
 export { useServerTime } from './useServerTime';

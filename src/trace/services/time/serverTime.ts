@@ -37,13 +37,19 @@ export function clockOffset(localMs: number, server: Date): number {
 }
 
 /**
- * Refreshes `diffTime` in the user record. When the server clock cannot be read the previous
- * offset is kept: a lost network must not turn server times back into local ones.
+ * Refreshes `diffTime` in the user record and resolves with it; with nothing when the server clock
+ * cannot be read, keeping the previous offset: a lost network must not turn server times back into
+ * local ones. Never rejects.
  */
+export async function readClockAfresh(): Promise<number | undefined> {
+  const reading = await readServerClock();
+  if (!reading.answered || !reading.time) return undefined;
+  const diffTime = clockOffset(clock.now(), reading.time);
+  userData.set((data) => ({ ...data, diffTime }));
+  return diffTime;
+}
+
+/** `readClockAfresh`, not awaited. */
 export function syncTime(): void {
-  void readServerClock().then((reading) => {
-    if (!reading.answered || !reading.time) return;
-    const diffTime = clockOffset(clock.now(), reading.time);
-    userData.set((data) => ({ ...data, diffTime }));
-  });
+  void readClockAfresh();
 }

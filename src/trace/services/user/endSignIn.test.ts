@@ -74,8 +74,10 @@ describe('endSignInWith', () => {
     };
     run.deps.clearPositionBuffer = async () => Promise.reject(new Error('native'));
     await endSignInWith(run.deps, 'logout');
+    await Promise.resolve();
     expect(run.record()).toEqual(withoutSignIn);
-    expect(run.steps).toEqual(['log 停止定位失败--', 'clear user state', 'record', 'log 清除定位缓存失败--', 'login page']);
+    // The clear waits its turn behind the seal; the login page does not wait for it.
+    expect(run.steps).toEqual(['log 停止定位失败--', 'clear user state', 'record', 'login page', 'log 清除定位缓存失败--']);
   });
 });
 

@@ -1,6 +1,7 @@
 import { requestHookCache } from '@/kelvo/utils/requestHooks';
 import { route } from '@/kelvo/utils/route/routeService';
 import { Locationmanger } from '@/trace/services/location/Locationmanger';
+import { trackQueue } from '@/trace/services/location/trackQueue';
 
 import { globalState } from './globalState';
 import type { UserRecord } from './types';
@@ -45,6 +46,7 @@ export interface EndSignInDeps {
   /** Whether the record still holds a token. */
   signedIn(): boolean;
   stopLocation(): void;
+  /** Empties the buffer once the seals queued before it have read it. */
   clearPositionBuffer(): Promise<void>;
   /** Empties the state that belongs to the signed-in user: the published rule, the hooks' result cache. */
   clearUserState(): void;
@@ -56,7 +58,8 @@ export interface EndSignInDeps {
 
 /**
  * Ends the sign-in: location stops, the record and the user's state are cleared at once, the
- * position buffer is emptied, then the login page is the only page. An expiry that finds no token
+ * position buffer is emptied once its points are sealed into the user's outbox, then the login page
+ * is the only page. An expiry that finds no token
  * does nothing: that sign-in has already ended, and a late reply must not reopen the login page.
  * Never rejects.
  */
@@ -69,8 +72,10 @@ export async function endSignInWith(deps: EndSignInDeps, end: SignInEnd): Promis
     deps.log('停止定位失败--', error);
   }
   deps.clearUserState();
+  // The record change queues the seal of the buffer into the user's outbox; the clear queues after it.
   deps.setRecord(rule.record);
-  if (rule.emptyBuffer) await deps.clearPositionBuffer().catch((error: unknown) => deps.log('清除定位缓存失败--', error));
+  // Not awaited: the clear may wait behind a report run, and the login page must not.
+  if (rule.emptyBuffer) void deps.clearPositionBuffer().catch((error: unknown) => deps.log('清除定位缓存失败--', error));
   if (rule.toLogin) await deps.toLogin().catch((error: unknown) => deps.log('打开登录页失败--', error));
 }
 
@@ -83,7 +88,7 @@ export function clearUserState(): void {
 const appDeps: EndSignInDeps = {
   signedIn: () => !!userData.data.token,
   stopLocation: () => Locationmanger.stopLocation(),
-  clearPositionBuffer: () => Locationmanger.clearTrackList(),
+  clearPositionBuffer: () => trackQueue(() => Locationmanger.clearTrackList()),
   clearUserState,
   setRecord: (change) => userData.set(change),
   toLogin: () => route.relaunch(LOGIN_PAGE),

@@ -12,6 +12,11 @@ export type TrackConfig = {
   keepUpload?: boolean;
   /** An out-of-office punch has just completed. */
   ispunchClock?: boolean;
+  /**
+   * Today's attendance record could not be read at the sign-in, so whether the window is open is not
+   * known yet: the points wait in the buffer and the report reads the record again.
+   */
+  undecided?: boolean;
 };
 
 /**
@@ -24,6 +29,8 @@ export type UserRecord = {
   baseUrl?: string;
   projectCode?: string;
   info?: UserProfile;
+  /** The account (phone number) of the last login by the form: the owner of the points of a profile without `idCard`. */
+  account?: string;
   trackConfig?: TrackConfig;
   /** Milliseconds: local clock minus server clock, a whole number of seconds times 1000. */
   diffTime?: number;
