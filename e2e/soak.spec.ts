@@ -2,8 +2,8 @@ import { expect, test } from './fixtures';
 import { dayLines, workingDay } from './workingDay';
 
 /** Seeds and the day's length: a short day here; `npm run bench -- soak` runs whole days. */
-const seeds = (process.env.SOAK_SEEDS ?? '1').split(',').map(Number).filter(Number.isInteger);
-const minutes = Number(process.env.SOAK_MINUTES) || 30;
+const seeds = (process.env.SOAK_SEEDS ?? '1,2').split(',').map(Number).filter(Number.isInteger);
+const minutes = Number(process.env.SOAK_MINUTES) || 45;
 
 for (const seed of seeds) {
   test(`a working day with seeded faults (seed ${seed}, ${minutes} minutes) stores every buffered point once, under its own user`, async ({

@@ -68,6 +68,8 @@ export interface DayResult {
   people: Record<string, Tally>;
   /** What happened, minute by minute, for reading a failure. */
   steps: string[];
+  /** Report runs as the app logged them: uploads that succeeded and that failed. */
+  uploads: { succeeded: number; failed: number };
 }
 
 async function uploadWindowOpen(page: Page): Promise<boolean> {
@@ -101,6 +103,12 @@ async function fixTimesFromPageClock(page: Page) {
  */
 export async function workingDay(page: Page, seed: number, minutes: number): Promise<DayResult> {
   const random = seededRandom(seed);
+  const uploads = { succeeded: 0, failed: 0 };
+  page.on('console', (message) => {
+    const text = message.text();
+    if (text.startsWith('上传成功---')) uploads.succeeded += 1;
+    else if (text.startsWith('轨迹上传失败--')) uploads.failed += 1;
+  });
   const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)]!;
   const steps: string[] = [];
   const passwords = new Map<string, string>(Object.values(people).map((p) => [p.phone, p.password]));
@@ -399,13 +407,13 @@ export async function workingDay(page: Page, seed: number, minutes: number): Pro
   const byIdCard = Object.fromEntries(Object.values(people).map((p) => [p.idCard, buffered[p.phone] ?? []]));
   const figures = tally(byIdCard, stored);
   for (const person of Object.values(people)) byPhone[person.phone] = figures[person.idCard]!;
-  return { seed, minutes, people: byPhone, steps };
+  return { seed, minutes, people: byPhone, steps, uploads };
 }
 
 /** One line per person, as the benchmark prints them. */
 export function dayLines(result: DayResult): string[] {
   return Object.entries(result.people).map(
     ([phone, t]) =>
-      `soak seed=${result.seed} minutes=${result.minutes} user=${phone} buffered=${t.buffered} stored=${t.stored} lost=${t.lost} duplicated=${t.duplicated} misattributed=${t.misattributed}`,
+      `soak seed=${result.seed} minutes=${result.minutes} user=${phone} buffered=${t.buffered} stored=${t.stored} lost=${t.lost} duplicated=${t.duplicated} misattributed=${t.misattributed} uploads=${result.uploads.succeeded}/${result.uploads.succeeded + result.uploads.failed}`,
   );
 }
