@@ -10,7 +10,10 @@ for (const seed of seeds) {
     page,
   }) => {
     test.setTimeout(120_000 + minutes * 4000);
-    const day = await workingDay(page, seed, minutes);
+    const steps: string[] = [];
+    const day = await workingDay(page, seed, minutes, steps).catch((error: unknown) => {
+      throw new Error(`${String(error)}\nafter:\n${steps.join('\n')}`);
+    });
     for (const line of dayLines(day)) console.log(line);
     const faults = Object.fromEntries(
       Object.entries(day.people).map(([phone, t]) => [

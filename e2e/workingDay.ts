@@ -99,9 +99,9 @@ async function fixTimesFromPageClock(page: Page) {
 /**
  * One working day in the browser against the stand-in server, driven by `seed`: a tick a minute at a
  * new place, random faults, sign-outs of every kind, a user switch, a reload and a clock-out. Returns
- * per person what the app buffered against what the server stored.
+ * per person what the app buffered against what the server stored; `steps` tells what happened.
  */
-export async function workingDay(page: Page, seed: number, minutes: number): Promise<DayResult> {
+export async function workingDay(page: Page, seed: number, minutes: number, steps: string[] = []): Promise<DayResult> {
   const random = seededRandom(seed);
   const uploads = { succeeded: 0, failed: 0 };
   page.on('console', (message) => {
@@ -110,7 +110,6 @@ export async function workingDay(page: Page, seed: number, minutes: number): Pro
     else if (text.startsWith('轨迹上传失败--')) uploads.failed += 1;
   });
   const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)]!;
-  const steps: string[] = [];
   const passwords = new Map<string, string>(Object.values(people).map((p) => [p.phone, p.password]));
   const start = todayAt('09:05');
   /** Server clock minus page clock. */
@@ -361,7 +360,7 @@ export async function workingDay(page: Page, seed: number, minutes: number): Pro
   for (let minute = 0; minute < minutes; minute++) {
     const event = eventAt.get(minute);
     if (event) {
-      steps.push(`${minute}: ${event}`);
+      steps.push(`${minute}: ${event} (${journalSeen} fixes recorded so far)`);
       await runEvent(event);
     }
     await tick(minute);
@@ -369,7 +368,7 @@ export async function workingDay(page: Page, seed: number, minutes: number): Pro
 
   // The evening: back to the office, clock out in the clock-out window; what went before still goes out.
   await endFaults();
-  steps.push(`${minutes}: clock-out`);
+  steps.push(`${minutes}: clock-out (${journalSeen} fixes recorded so far)`);
   await page.context().setGeolocation({ ...OFFICE, accuracy: 10 });
   await page.clock.runFor(MINUTE);
   await settle();

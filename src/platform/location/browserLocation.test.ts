@@ -89,6 +89,11 @@ describe('recording fixes', () => {
     { name: 'a fix under the distance filter is dropped', steps: [{ after: 0, dLat: 0 }, { after: 61000, dLat: 0.00005 }], recorded: 1 },
     { name: 'far enough after the interval is recorded', steps: [{ after: 0, dLat: 0 }, { after: 60000, dLat: 0.0001 }], recorded: 2 },
     {
+      name: 'a fix after the clock was set back is recorded, not held for as long as it went back',
+      steps: [{ after: 0, dLat: 0 }, { after: -7 * 60000, dLat: 0.001 }],
+      recorded: 2,
+    },
+    {
       name: 'the interval counts from the last recorded fix, not the last reported',
       steps: [{ after: 0, dLat: 0 }, { after: 50000, dLat: 0.001 }, { after: 10000, dLat: 0.001 }],
       recorded: 2,

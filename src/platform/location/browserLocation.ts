@@ -127,7 +127,8 @@ export function createBrowserLocation(env: BrowserLocationEnv): BrowserLocation 
     if (env.mayRecord && !env.mayRecord()) return;
     const { latitude, longitude, accuracy, speed } = position.coords;
     const at = env.now();
-    if (last && at - last.at < options.intervalMs) {
+    // A clock set back since the last fix says nothing of the interval: it does not hold fixes back for as long.
+    if (last && at >= last.at && at - last.at < options.intervalMs) {
       hold(position, last.at + options.intervalMs - at);
       return;
     }
