@@ -6,7 +6,7 @@ import { e2eOrigins } from './ports';
 const MAIN_PAGE = '/trace/pages/index/index';
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-type Window = { canUpload?: boolean; endTimestamp?: number; keepUpload?: boolean; ispunchClock?: boolean };
+type Window = { canUpload?: boolean; endTimestamp?: number; keepUpload?: boolean; ispunchClock?: boolean; undecided?: boolean };
 type StoredUser = { token?: string; baseUrl?: string; showPrivacy?: boolean; trackConfig?: Window; info?: unknown };
 
 /** Every console line of the page, to look for secrets and for the redirect attempt. */
@@ -339,15 +339,20 @@ test.describe('the upload window after sign-in', () => {
     expect((await storedUser(page)).trackConfig).toEqual({ canUpload: true, endTimestamp: END });
   });
 
-  test('a failed record request after a fresh form login leaves the window closed and still redirects', async ({
+  test('a failed record request after a fresh form login leaves the window closed, not yet known, and still redirects', async ({
     page,
   }) => {
     await seedUser(page, { showPrivacy: false, info: demoUser, trackConfig: { canUpload: true, endTimestamp: END - 86_400 } });
     await control('reply', { path: 'attendance/record/detail', status: 500, body: { code: 500, message: '服务异常' } });
+    await page.clock.install();
     await page.goto('/');
     await formLogin(page);
     await expectRedirectToMain(page);
-    expect((await storedUser(page)).trackConfig).toEqual({ canUpload: false });
+    // The report keeps the points and reads the record again until it answers.
+    expect((await storedUser(page)).trackConfig).toEqual({ canUpload: false, undecided: true });
+    await control('reply', undefined, 'DELETE');
+    await page.clock.runFor(60_000);
+    await expect.poll(async () => (await storedUser(page)).trackConfig?.undecided).toBeUndefined();
   });
 });
 

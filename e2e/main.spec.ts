@@ -1,78 +1,18 @@
-import type { Page } from '@playwright/test';
-
+import { control, demoAccount, expect, MAIN_PAGE, signIn, test, topPage } from './fixtures';
 import {
-  control,
-  demoAccount,
-  expect,
-  MAIN_PAGE,
-  requestLog,
-  signIn,
-  test,
-  topPage,
-  type LoggedRequest,
-} from './fixtures';
-import { punchInOnServer as punchIn } from './trackLedger';
-
-type TestHooks = {
-  getPages(): Array<{ route: string }>;
-  pressBack(): void;
-  getMoveToBackgroundCount(): number;
-  getPositionBuffer(): unknown[];
-};
-type StoredUser = { token?: string; projectCode?: string; trackConfig?: Record<string, unknown>; info?: unknown };
-
-const LOGIN_PAGE = '/trace/pages/login/index';
-const MINUTE = 60_000;
-
-/** Today in the browser's time zone as "YYYY-MM-DD". */
-function todayInShanghai(): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
-}
-
-/** Puts the server at 09:05 of today (UTC+8): a clock-in then is on time and needs no reason. */
-async function serverOnTime(): Promise<number> {
-  const [y, m, d] = todayInShanghai().split('-').map(Number);
-  const now = Date.UTC(y!, m! - 1, d!, 1, 5, 0);
-  await control('time', { now });
-  return now;
-}
-
-/** Puts the server at 09:05 and punches the demo user in, so the sign-in opens the upload window. */
-async function punchInOnServer(phone: string = demoAccount.phone) {
-  await punchIn({ phone, password: demoAccount.password }, await serverOnTime());
-}
-
-async function calls(endpoint: string): Promise<LoggedRequest[]> {
-  return (await requestLog()).filter((entry) => entry.path.replace(/^\/api\//, '') === endpoint);
-}
-
-async function storedUser(page: Page): Promise<StoredUser> {
-  const raw = await page.evaluate(() => localStorage.getItem('user'));
-  return raw ? (JSON.parse(JSON.parse(raw) as string) as StoredUser) : {};
-}
-
-type ReportBody = { points?: Array<{ latitude?: number; longitude?: number; geohash?: string; timestamp?: number }> };
-
-const reports = async () => (await calls('track/report')).map((entry) => entry.body as ReportBody);
-
-const hook = <T>(page: Page, name: keyof TestHooks) =>
-  page.evaluate(
-    (n) => (window as unknown as Record<string, Record<string, () => unknown>>).__kelvoTest[n]!(),
-    name,
-  ) as Promise<T>;
-
-/** Moves the browser's position by about `metres` to the north of the demo office. */
-async function moveTo(page: Page, metres: number) {
-  await page.context().setGeolocation({ latitude: 28.231835 + metres / 111_000, longitude: 112.928798, accuracy: 10 });
-}
-
-/** Punches in on the server, takes over the page clock and signs in: the upload window opens. */
-async function signInClockedIn(page: Page) {
-  await punchInOnServer();
-  await page.clock.install();
-  await signIn(page);
-  await expect.poll(async () => (await storedUser(page)).trackConfig?.canUpload).toBe(true);
-}
+  calls,
+  hook,
+  LOGIN_PAGE,
+  MINUTE,
+  minutes,
+  moveTo,
+  reports,
+  signInClockedIn,
+  storedUser,
+  todayInShanghai,
+  punchInOnServer,
+  type ReportBody,
+} from './trackHelpers';
 
 test.describe('main tab page', () => {
   test('after sign-in shows the tabs "应用" and "我的" and the tiles the menu selects', async ({ page }) => {
@@ -113,7 +53,7 @@ test.describe('main tab page', () => {
     await control('reply', { path: 'track/report', status: 500 });
     for (const metres of [0, 200, 400]) {
       await moveTo(page, metres);
-      await page.clock.runFor(MINUTE);
+      await minutes(page);
     }
     await expect.poll(async () => (await reports()).length).toBeGreaterThanOrEqual(3);
     await control('reply', undefined, 'DELETE');

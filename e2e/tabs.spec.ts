@@ -1,24 +1,13 @@
-import { control, expect, MAIN_PAGE, signIn, test, topPage } from './fixtures';
-import {
-  people,
-  punchInOnServer,
-  recordedFixes,
-  reportsSettled,
-  storedFixes,
-  tally,
-  todayAt,
-  type Fix,
-} from './trackLedger';
-
-const MINUTE = 60_000;
+import { expect, MAIN_PAGE, signIn, test, topPage } from './fixtures';
+import { MINUTE, punchInOnServer } from './trackHelpers';
+import { people, recordedFixes, reportsSettled, storedFixes, tally, todayAt, type Fix } from './trackLedger';
 
 test('two tabs of one browser store each recorded position once, also after the reporting tab closes', async ({
   page,
   context,
 }) => {
   const start = todayAt('09:05');
-  await control('time', { now: start });
-  await punchInOnServer(people.first, start);
+  await punchInOnServer(people.first.phone);
   await context.clock.install({ time: start });
   await signIn(page);
   const second = await context.newPage();

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { control, demoAccount } from './fixtures';
-import { e2eOrigins } from './ports';
 
 /** A position as the app recorded it and as the server stored it. */
 export interface Fix {
@@ -22,40 +21,6 @@ export function todayAt(time: string, now = Date.now()): number {
   const [y, m, d] = day.split('-').map(Number);
   const [hh, mm] = time.split(':').map(Number);
   return Date.UTC(y!, m! - 1, d!, hh! - 8, mm!, 0);
-}
-
-async function api(path: string, init: { body?: unknown; token?: string; method?: string } = {}) {
-  const response = await fetch(`${e2eOrigins.api}/api/${path}`, {
-    method: init.method ?? 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      projectCode: '',
-      ...(init.token ? { Authorization: init.token } : {}),
-    },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  return (await response.json()) as { code: number; data: unknown; message: string };
-}
-
-/** Clocks `person` in on the server at its current time, as a punch from another device would. */
-export async function punchInOnServer(person: { phone: string; password: string }, at: number): Promise<void> {
-  const password = Buffer.from(person.password, 'utf8').toString('base64');
-  const login = await api('login/do-login', {
-    body: { account: person.phone, password, deviceMac: 'e2e', deviceName: 'e2e' },
-  });
-  const token = login.data as string;
-  const schedule = await api('attendance/daily-schedule-detail', { token, method: 'GET' });
-  const punch = await api('attendance/punch-clock', {
-    token,
-    body: {
-      dailyScheduleId: (schedule.data as { id: unknown }).id,
-      punchClockType: 0,
-      attendanceDirection: 'enter',
-      punchClockTime: Math.floor(at / 1000) * 1000,
-      locationInfo: { lat: 28.231835, lng: 112.928798, location: '总部' },
-    },
-  });
-  if (punch.code !== 200) throw new Error(`punch-in of ${person.phone}: ${punch.message}`);
 }
 
 type Hooks = { getRecordedFixes(): Array<{ seq: number; element: Fix }> };

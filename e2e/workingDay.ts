@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { seededRandom } from '../src/trace/services/track/seededRandom';
-import { control, expect, MAIN_PAGE, pressBack, signIn, topPage } from './fixtures';
+import { control, expect, logInOnForm, MAIN_PAGE, pressBack, signIn, topPage } from './fixtures';
+import { LOGIN_PAGE, MINUTE, OFFICE, punchInOnServer } from './trackHelpers';
 import {
   people,
-  punchInOnServer,
   recordedFixes,
   reportsSettled,
   storedFixes,
@@ -14,10 +14,6 @@ import {
   type Person,
   type Tally,
 } from './trackLedger';
-
-const MINUTE = 60_000;
-const LOGIN_PAGE = '/trace/pages/login/index';
-const OFFICE = { latitude: 28.231835, longitude: 112.928798 };
 
 /** A fault that lasts some minutes; `end` undoes it. */
 type FaultKind =
@@ -253,18 +249,7 @@ export async function workingDay(page: Page, seed: number, minutes: number, step
 
   const formSignIn = async (person: Person) => {
     await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
-    await page.getByPlaceholder('请输入手机号').fill(person.phone);
-    await page.getByPlaceholder('请输入密码').fill(passwords.get(person.phone)!);
-    if (
-      !(await page
-        .getByTestId('Login-consent')
-        .isChecked()
-        .catch(() => false))
-    ) {
-      await page.getByTestId('Login-consent').click();
-    }
-    await page.getByText('立即登录').click();
-    await expect.poll(() => topPage(page), { timeout: 20_000 }).toBe(MAIN_PAGE);
+    await logInOnForm(page, { phone: person.phone, password: passwords.get(person.phone)! });
     signedIn = person;
     windowOpen = true;
     await attribute();
@@ -346,9 +331,9 @@ export async function workingDay(page: Page, seed: number, minutes: number, step
   };
 
   // The morning: both are clocked in on the server.
-  await control('time', { now: start });
-  await punchInOnServer(people.first, start);
-  await punchInOnServer(people.second, start);
+  // The server at 09:05 (start): both are clocked in.
+  await punchInOnServer(people.first.phone);
+  await punchInOnServer(people.second.phone);
   await fixTimesFromPageClock(page);
   await page.clock.install({ time: start });
   await signIn(page, people.first);

@@ -1,20 +1,11 @@
 import { act, waitFor } from '@testing-library/react-native';
-import type * as KelvoNative from 'kelvo-native';
 
 import { gcjEncrypt } from '@/platform/datum';
-import { bodyOf, endPhoneTest, endpointOf, signInOnPhone } from '@/testing/signInOnPhone.native';
+import { bodyOf, endpointOf, phoneAppTests, signInOnPhone } from '@/testing/signInOnPhone.native';
 
 jest.mock('react-native-device-info', () => jest.requireActual('@/testing/iPhoneDeviceInfo.cjs'));
 
-type NativeMock = typeof KelvoNative & { __record(fix: unknown): void; __tick(): void; __wipe(): void };
-const native = jest.requireMock<NativeMock>('kelvo-native');
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  native.__wipe();
-});
-
-afterEach(endPhoneTest);
+const native = phoneAppTests();
 
 it("reports the recorded track on the native timer's beat, with the script's own timers held as in the background, and empties the kept buffer", async () => {
   const { http, probe, unmount } = await signInOnPhone();

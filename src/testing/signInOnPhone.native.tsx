@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type * as KelvoNative from 'kelvo-native';
 
 import { setHttpForTesting } from '@/platform/http';
 import { runtime } from '@/platform/runtime';
@@ -55,4 +56,18 @@ export function endPhoneTest(): void {
   jest.clearAllTimers();
   jest.useRealTimers();
   setHttpForTesting(undefined);
+}
+
+/** The `kelvo-native` stand-in with its test controls. */
+export type NativeMock = typeof KelvoNative & { __record(fix: unknown): void; __tick(): void; __wipe(): void };
+
+/** For a phone test file of the app root: fake timers and an empty recorder before each test, real ones after. */
+export function phoneAppTests(): NativeMock {
+  const native = jest.requireMock<NativeMock>('kelvo-native');
+  beforeEach(() => {
+    jest.useFakeTimers();
+    native.__wipe();
+  });
+  afterEach(endPhoneTest);
+  return native;
 }

@@ -481,12 +481,15 @@ describe('a run whose sign-in ends while it waits', () => {
     const release = hold(s);
     const run = s.tick.run();
     await settle();
-    // A signs out, B signs in on the same phone.
+    // A signs out (the binding seals the buffer for A up to then), B signs in on the same phone and moves.
     s.env.owner = B;
     s.env.record.token = 'token-b';
+    s.location.push(fix('b1', { time: T0 + 5000 }));
     release();
     await run;
+    await s.tick.seal(A, T0 + 1000);
     expect(s.posted).toEqual([]);
+    expect(await s.pending(A)).toEqual(['a1']);
     s.env.owner = A;
     s.env.record.token = 'token-a2';
     await s.tick.run();
@@ -570,6 +573,24 @@ describe('a report refused as ahead of the server clock', () => {
     expect(stored).toEqual([T0 - 60_000, T0 - 60_000, T0]);
   });
 
+  it('stamps again what the outbox holds though the outbox cannot take the new stamps', async () => {
+    const s = setup({ diffTime: -600_000 });
+    const stored = withServer(s);
+    s.location.push(fix('a'));
+    s.env.uploadFails = true;
+    await s.tick.run();
+    s.env.uploadFails = false;
+    s.location.failOutboxWrites(new DOMException('full', 'QuotaExceededError'));
+    s.env.clock = 0;
+    await s.tick.run();
+    await s.tick.run();
+    await s.tick.run();
+    expect(stored).toEqual([T0]);
+    s.location.failOutboxWrites(undefined);
+    await s.tick.run();
+    expect(await s.pending()).toEqual([]);
+  });
+
   it.each([
     { name: 'a fix time', entry: { fixTime: 5000, point: point({ timestamp: 9000 }) }, stamp: 3000 },
     {
@@ -623,6 +644,21 @@ describe('an outbox that cannot be written (full storage)', () => {
       ['a@99000', 'b@195000', 'c@295000'],
       [],
     ]);
+  });
+
+  it('sends a point of the outbox once though the outbox cannot remove it after the upload', async () => {
+    const s = setup();
+    s.location.push(fix('a'));
+    s.env.uploadFails = true;
+    await s.tick.run();
+    s.env.uploadFails = false;
+    s.location.failOutboxWrites(FULL);
+    await s.tick.run();
+    await s.tick.run();
+    expect(s.posted.map((_, i) => s.addresses(i))).toEqual([['a'], ['a'], []]);
+    s.location.failOutboxWrites(undefined);
+    await s.tick.run();
+    expect(await s.pending()).toEqual([]);
   });
 
   it("keeps another user's held points for that user", async () => {

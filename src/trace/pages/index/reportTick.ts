@@ -176,6 +176,10 @@ export function createReportTick(deps: ReportTickDeps): ReportTick {
   let heldIds = 0;
   /** The last `seq` read but not yet removed from the buffer; later reads start after it. */
   let takenThrough: number | undefined;
+  /** New stamps of outbox entries that the outbox could not take yet, by id. */
+  const stamps = new Map<number, OutboxEntry>();
+  /** Ids of outbox entries the server has stored that the outbox could not remove yet. */
+  const gone = new Set<number>();
 
   /** Ticks and seals run one at a time, each on the buffer as the one before left it. */
   const exclusive = (work: () => Promise<void>): Promise<void> =>
@@ -249,16 +253,26 @@ export function createReportTick(deps: ReportTickDeps): ReportTick {
     const renewed = restampEntries(entries, diffTime, fresh, deps.now());
     const byId = new Map(renewed.map((entry) => [entry.id, entry]));
     held = held.map((entry) => byId.get(entry.id) ?? entry);
-    await deps.outbox.update(renewed.filter((entry) => entry.id > 0));
+    const stored = renewed.filter((entry) => entry.id > 0);
+    stored.forEach((entry) => stamps.set(entry.id, entry));
+    try {
+      await deps.outbox.update(stored);
+      stored.forEach((entry) => stamps.delete(entry.id));
+    } catch (error) {
+      deps.log('轨迹暂存失败--', error);
+    }
+  };
+
+  /** A sign-in that ended while this run waited: the seal of its end takes the buffer, the outbox keeps its points. */
+  const signInEnded = (signIn: TickSignIn, owner: string) => {
+    if (deps.record().token === signIn.token && deps.owner() === owner) return false;
+    deps.log('登录已变更，轨迹留待原用户--');
+    return true;
   };
 
   const upload = async (entries: OutboxEntry[], diffTime: number, signIn: TickSignIn, owner: string) => {
     const points = entries.map((entry) => entry.point);
-    // A sign-in that ended while this run waited: its points stay in its owner's outbox.
-    if (deps.record().token !== signIn.token || deps.owner() !== owner) {
-      deps.log('登录已变更，轨迹留待原用户--');
-      return;
-    }
+    if (signInEnded(signIn, owner)) return;
     try {
       const reply = await deps.postTrack({ points }, signIn);
       state.noNetSince = undefined;
@@ -284,19 +298,33 @@ export function createReportTick(deps: ReportTickDeps): ReportTick {
     }
     const sent = new Set(entries.map((entry) => entry.id));
     held = held.filter((entry) => !sent.has(entry.id));
-    await deps.outbox
-      .remove(entries.filter((entry) => entry.id > 0).map((entry) => entry.id))
-      .catch((error: unknown) => deps.log('清除轨迹缓存失败--', error));
+    sent.forEach((id) => stamps.delete(id));
+    entries.forEach((entry) => entry.id > 0 && gone.add(entry.id));
+    await removeGone();
     await releaseBuffer();
+  };
+
+  /** Stored points leave the outbox; while it cannot be written they are only left out of the next reports. */
+  const removeGone = async () => {
+    if (gone.size === 0) return;
+    const ids = [...gone];
+    try {
+      await deps.outbox.remove(ids);
+      ids.forEach((id) => gone.delete(id));
+    } catch (error) {
+      deps.log('清除轨迹缓存失败--', error);
+    }
   };
 
   /** The outbox's points of `owner` and the ones held for it; an outbox that cannot be read holds none. */
   const pendingOf = async (owner: string) => {
+    await removeGone();
     const stored = await deps.outbox.list(owner).catch((error: unknown) => {
       deps.log('读取待传轨迹失败--', error);
       return [];
     });
-    return [...stored, ...held.filter((entry) => entry.owner === owner)];
+    const kept = stored.filter((entry) => !gone.has(entry.id)).map((entry) => stamps.get(entry.id) ?? entry);
+    return [...kept, ...held.filter((entry) => entry.owner === owner)];
   };
 
   const tick = async () => {
@@ -319,6 +347,7 @@ export function createReportTick(deps: ReportTickDeps): ReportTick {
       }
     }
     const read = await readBuffer();
+    if (signInEnded(signIn, owner)) return;
     window = deps.uploadWindow();
     const appState = deps.appState();
     deps.log('后台任务...', appState, window);

@@ -130,6 +130,15 @@ describe('endpoints', () => {
     expect(sent().body).toMatchObject({ reason: '手机无网络连接', timestamp: 1000 });
   });
 
+  it("trackReport goes with the sign-in's own headers and rejects with the server's code", async () => {
+    answer({ body: { code: 40010, message: '轨迹点时间晚于服务器时间，请校准手机时间后重试' } });
+    await expect(api.trackReport({ points: [] }, { Authorization: 'tok-0', projectCode: 'P0' })).rejects.toMatchObject({
+      code: 200,
+      serverCode: 40010,
+    });
+    expect(sent().headers).toMatchObject({ Authorization: 'tok-0', projectCode: 'P0' });
+  });
+
   it('ruleDetail percent-encodes the rule id as one last segment', async () => {
     answer({ body: { code: 200 } });
     await api.ruleDetail({ ruleId: 'a/b?c' });

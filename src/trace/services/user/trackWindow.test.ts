@@ -11,6 +11,7 @@ describe('readTrackConfig', () => {
     { name: 'one second later is closed', stored: { canUpload: true, endTimestamp: END }, now: END + 1, expected: { canUpload: false, endTimestamp: END } },
     { name: 'an end of 0 means no end', stored: { canUpload: true, endTimestamp: 0 }, now: END, expected: { canUpload: true, endTimestamp: 0 } },
     { name: 'flags are kept', stored: { keepUpload: true, ispunchClock: false }, now: END, expected: { canUpload: false, keepUpload: true, ispunchClock: false } },
+    { name: 'a window not known yet stays so', stored: { canUpload: false, undecided: true }, now: END, expected: { canUpload: false, undecided: true } },
     { name: 'mistyped fields are dropped', stored: { canUpload: 'yes', endTimestamp: '1', keepUpload: 1 }, now: END, expected: { canUpload: false } },
   ])('$name', ({ stored, now, expected }) => {
     expect(readTrackConfig(stored, now)).toEqual(expected);

@@ -6,7 +6,7 @@ export function endOfToday(nowMs: number): number {
   return dayjs(nowMs).endOf('day').unix();
 }
 
-const FLAGS = ['canUpload', 'keepUpload', 'ispunchClock'] as const;
+const FLAGS = ['canUpload', 'keepUpload', 'ispunchClock', 'undecided'] as const;
 
 /**
  * The stored window as it reads at `nowSeconds`: `canUpload` is false when absent and once the
