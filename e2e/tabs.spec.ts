@@ -20,15 +20,18 @@ test('two tabs of one browser store each recorded position once, also after the 
       for (const fix of await recordedFixes(tab)) places.set(`${fix.latitude},${fix.longitude}`, fix);
   };
   for (let minute = 1; minute <= 8; minute++) {
-    // Half way the first tab closes: the other one takes over, reading buffer and stores afresh.
-    if (minute === 5) {
+    // Half way the first tab closes: the other one takes over, reading buffer and stores afresh. It
+    // starts at a new place, so that every place is one fix of the device.
+    const reloaded = minute === 5 ? second.waitForEvent('load') : undefined;
+    if (reloaded) {
       await note();
-      const reloaded = second.waitForEvent('load');
       await tabs.shift()!.close();
+    }
+    await context.setGeolocation({ latitude: 28.231835 + minute * 0.001, longitude: 112.928798, accuracy: 10 });
+    if (reloaded) {
       await reloaded;
       await expect.poll(() => topPage(second)).toBe(MAIN_PAGE);
     }
-    await context.setGeolocation({ latitude: 28.231835 + minute * 0.001, longitude: 112.928798, accuracy: 10 });
     await context.clock.runFor(MINUTE);
     await reportsSettled(tabs[0]!);
   }
