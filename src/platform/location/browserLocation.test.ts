@@ -107,17 +107,22 @@ describe('recording fixes', () => {
     expect(service.snapshot()).toHaveLength(recorded);
   });
 
-  it('records nothing while another tab records for the device, and tells of each fix it records', async () => {
+  it('records nothing and leaves the buffer alone while another tab records for the device', async () => {
     let leads = false;
     const told: BufferEntry[] = [];
-    const tab = createService({ mayRecord: () => leads, onRecorded: (entry) => void told.push(entry) });
+    const kept: BufferEntry[] = [{ seq: 4, element: { lat: 1, lon: 2, time: 3 } }];
+    const store = { load: async () => kept, add: vi.fn(), removeThrough: vi.fn(), clear: vi.fn() };
+    const tab = createService({ mayRecord: () => leads, onRecorded: (entry) => void told.push(entry), store });
     tab.watchPosition(() => undefined);
     geo.fix(BASE.lat, BASE.lon, now);
-    expect(tab.snapshot()).toEqual([]);
+    expect(await tab.readBuffer()).toEqual([]);
+    await tab.removeThrough(4);
+    await tab.clearBuffer();
+    expect([store.add, store.removeThrough, store.clear].map((call) => call.mock.calls.length)).toEqual([0, 0, 0]);
     leads = true;
     geo.fix(BASE.lat + 0.01, BASE.lon, now);
-    expect(tab.snapshot().map((fix) => fix.latitude)).toEqual([BASE.lat + 0.01]);
-    expect(told).toEqual([{ seq: 1, element: expect.objectContaining({ latitude: BASE.lat + 0.01 }) }]);
+    expect((await tab.readBuffer()).map((entry) => entry.seq)).toEqual([4, 5]);
+    expect(told).toEqual([{ seq: 5, element: expect.objectContaining({ latitude: BASE.lat + 0.01 }) }]);
   });
 
   it.each([

@@ -74,6 +74,7 @@ export function createBrowserLocation(env: BrowserLocationEnv): BrowserLocation 
   /** Fixes recorded before the kept buffer has loaded: their `seq` must follow the kept ones. */
   let early: BufferedFix[] | undefined;
   const store = env.store;
+  const records = () => !env.mayRecord || env.mayRecord();
   const persist = (work: Promise<void> | undefined) =>
     void work?.catch((error: unknown) => console.warn('定位缓存保存失败--', error));
   const append = (fix: BufferedFix) => {
@@ -124,7 +125,7 @@ export function createBrowserLocation(env: BrowserLocationEnv): BrowserLocation 
 
   const record = (position: GeolocationPosition) => {
     if (!env.isForeground() && !options.backgroundUpdates) return;
-    if (env.mayRecord && !env.mayRecord()) return;
+    if (!records()) return;
     const { latitude, longitude, accuracy, speed } = position.coords;
     const at = env.now();
     // A clock set back since the last fix says nothing of the interval: it does not hold fixes back for as long.
@@ -176,17 +177,21 @@ export function createBrowserLocation(env: BrowserLocationEnv): BrowserLocation 
       dropHeld();
     },
     newestFix: async () => (newest ? { ...newest } : undefined),
+    // A tab that does not record for the device leaves the shared buffer to the one that does: its copy is old.
     async readBuffer() {
       await loaded;
+      if (!records()) return [];
       return buffer.map(({ seq, element }) => ({ seq, element: { ...(element as BufferedFix) } }));
     },
     async removeThrough(seq) {
       await loaded;
+      if (!records()) return;
       buffer = buffer.filter((entry) => entry.seq > seq);
       await store?.removeThrough(seq);
     },
     async clearBuffer() {
       await loaded;
+      if (!records()) return;
       buffer = [];
       await store?.clear();
     },
