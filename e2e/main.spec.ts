@@ -3,7 +3,6 @@ import {
   calls,
   hook,
   LOGIN_PAGE,
-  MINUTE,
   minutes,
   moveTo,
   reports,
@@ -41,7 +40,7 @@ test.describe('main tab page', () => {
   }) => {
     await signInClockedIn(page);
     await moveTo(page, 0);
-    await page.clock.runFor(MINUTE);
+    await minutes(page);
     await expect.poll(async () => (await reports()).flatMap((body) => body.points ?? []).length).toBeGreaterThan(0);
     const [point] = (await reports()).flatMap((body) => body.points ?? []);
     expect(point?.geohash).toMatch(/^[0-9b-hjkmnp-z]{8}$/);
@@ -57,7 +56,7 @@ test.describe('main tab page', () => {
     }
     await expect.poll(async () => (await reports()).length).toBeGreaterThanOrEqual(3);
     await control('reply', undefined, 'DELETE');
-    await page.clock.runFor(MINUTE);
+    await minutes(page);
     await expect
       .poll(async () => {
         const last = (await reports()).at(-1);
@@ -77,7 +76,7 @@ test.describe('main tab page', () => {
     await control('reply', { path: 'track/report', status: 500 });
     for (const metres of [100, 200]) {
       await moveTo(page, metres);
-      await page.clock.runFor(MINUTE);
+      await minutes(page);
     }
     await expect.poll(async () => (await reports()).length).toBeGreaterThanOrEqual(2);
     // Evening, inside the clock-out window: the user clocks out on the punch clock.
@@ -92,7 +91,7 @@ test.describe('main tab page', () => {
     // The outage ends: only the reports from here on reach the server's store.
     const failed = (await reports()).length;
     await control('reply', undefined, 'DELETE');
-    await page.clock.runFor(2 * MINUTE);
+    await minutes(page, 2);
     await expect.poll(async () => (await reports()).length).toBeGreaterThan(failed);
     const delivered = (await reports()).slice(failed).flatMap((body) => body.points ?? []);
     const near = (metres: number) => delivered.filter((p) => Math.abs((p.latitude ?? 0) - (28.231835 + metres / 111_000)) < 0.0002);
@@ -110,7 +109,7 @@ test.describe('main tab page', () => {
     await moveTo(page, 400);
     await page.reload();
     await expect.poll(() => topPage(page)).toBe(MAIN_PAGE);
-    await page.clock.runFor(MINUTE);
+    await minutes(page);
     await expect.poll(async () => (await reports()).flatMap((body) => body.points ?? []).filter(recorded).length).toBe(1);
   });
 
@@ -121,13 +120,15 @@ test.describe('main tab page', () => {
     await punchInOnServer(OTHER);
     await signInClockedIn(page);
     await control('reply', { path: 'track/report', status: 500 });
+    // The no-network report must not go out before the expiry below is set.
+    await control('reply', { path: 'common/problem-locate-log', status: 500 });
     for (const metres of [100, 200]) {
       await moveTo(page, metres);
-      await page.clock.runFor(MINUTE);
+      await minutes(page);
     }
     // The pending no-network report is the request that finds the sign-in expired.
     await control('reply', { path: 'common/problem-locate-log', body: { code: 50000, message: '登录已失效' } });
-    await page.clock.runFor(MINUTE);
+    await minutes(page);
     await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
     await control('reply', undefined, 'DELETE');
     const first = (await calls('track/report'))[0]!.headers.authorization;
@@ -146,7 +147,7 @@ test.describe('main tab page', () => {
     const isOld = (p: { timestamp?: number }) => lastUsers.has(p.timestamp);
     await moveTo(page, 250);
     await logIn(OTHER);
-    await page.clock.runFor(2 * MINUTE);
+    await minutes(page, 2);
     await expect.poll(async () => (await sentWith((token) => token === first)).length).toBeGreaterThan(0);
     expect((await sentWith((token) => token === first)).filter(isOld)).toEqual([]);
     const other = (await calls('track/report')).at(-1)!.headers.authorization;
@@ -156,7 +157,7 @@ test.describe('main tab page', () => {
     await page.getByText('确定', { exact: true }).click();
     await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
     await logIn(demoAccount.phone);
-    await page.clock.runFor(2 * MINUTE);
+    await minutes(page, 2);
     const back = (token?: string) => token === first || token === other;
     await expect
       .poll(async () => new Set((await sentWith(back)).filter(isOld).map((p) => p.timestamp)).size)
@@ -281,7 +282,7 @@ test.describe('mine tab', () => {
     expect(user.trackConfig?.canUpload).not.toBe(true);
     // Nothing of this user is left to go out under the next sign-in.
     expect(await hook<unknown[]>(page, 'getPositionBuffer')).toEqual([]);
-    await page.clock.runFor(MINUTE);
+    await minutes(page);
     expect(await calls('track/report')).toEqual([]);
   });
 

@@ -15,7 +15,8 @@ import {
 } from './trackHelpers';
 
 /** Signs in again through the login form the sign-out left. */
-const logIn = (page: Page, phone: string = demoAccount.phone) => logInOnForm(page, { phone, password: demoAccount.password });
+const logIn = (page: Page, password: string = demoAccount.password) =>
+  logInOnForm(page, { phone: demoAccount.phone, password });
 
 /** How often each of the positions 100, 200 and 300 m north of the office was stored. */
 const moved = (points: Array<{ latitude?: number }>) =>
@@ -24,25 +25,51 @@ const moved = (points: Array<{ latitude?: number }>) =>
 const times = (points: Array<{ timestamp?: number }>) => points.map((p) => p.timestamp);
 
 test.describe('track points under faults', () => {
-  test('the fix buffered but not yet sent at a logout reaches the server when the user is back', async ({ page }) => {
-    // The first fix after the sign-in is recorded at once, before the first report.
-    await moveTo(page, 150);
-    await signInClockedIn(page);
-    await expect
-      .poll(async () => (await hook<Array<{ latitude?: number }>>(page, 'getPositionBuffer')).some(isNorthBy(150)))
-      .toBe(true);
-    expect(await reports()).toEqual([]);
-    await page.getByRole('tab', { name: '我的' }).click();
-    await page.getByText('退出登录').click();
-    await page.getByText('确定', { exact: true }).click();
-    await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
-    expect(await hook<unknown[]>(page, 'getPositionBuffer')).toEqual([]);
-    // Elsewhere when back: a new fix is not taken for the one from before the logout.
-    await moveTo(page, 400);
-    await logIn(page);
-    await page.clock.runFor(2 * MINUTE);
-    await expect.poll(async () => (await storedTrack()).filter(isNorthBy(150)).length).toBe(1);
-  });
+  const NEW_PASSWORD = 'Xyz98765';
+  const signOuts = [
+    {
+      name: 'a logout',
+      password: demoAccount.password,
+      signOut: async (page: Page) => {
+        await page.getByText('退出登录').click();
+        await page.getByText('确定', { exact: true }).click();
+      },
+    },
+    {
+      name: 'a password change',
+      password: NEW_PASSWORD,
+      signOut: async (page: Page) => {
+        await page.getByTestId('Mine-row-修改密码').click();
+        await page.getByPlaceholder('请输入原密码').fill(demoAccount.password);
+        await page.getByPlaceholder('请输入新密码').fill(NEW_PASSWORD);
+        await page.getByPlaceholder('请输入确认密码').fill(NEW_PASSWORD);
+        await page.getByText('确定', { exact: true }).click();
+      },
+    },
+  ];
+
+  for (const { name, password, signOut } of signOuts) {
+    test(`the fix buffered but not yet sent at ${name} reaches the server when the user is back`, async ({ page }) => {
+      // The first fix after the sign-in is recorded at once, before the first report.
+      await moveTo(page, 150);
+      await signInClockedIn(page);
+      await expect
+        .poll(async () => (await hook<Array<{ latitude?: number }>>(page, 'getPositionBuffer')).some(isNorthBy(150)))
+        .toBe(true);
+      expect(await reports()).toEqual([]);
+      await page.getByRole('tab', { name: '我的' }).click();
+      await signOut(page);
+      await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+      await expect.poll(() => hook<unknown[]>(page, 'getPositionBuffer')).toEqual([]);
+      // Elsewhere when back: a new fix is not taken for the one from before the sign-out.
+      await moveTo(page, 400);
+      await logIn(page, password);
+      await minutes(page, 2);
+      await expect
+        .poll(async () => (await storedTrack(demoAccount.phone, password)).filter(isNorthBy(150)).length)
+        .toBe(1);
+    });
+  }
 
   test('a server clock read 10 minutes ahead holds no point back: each is stored once, at its own time', async ({
     page,

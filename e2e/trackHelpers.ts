@@ -50,8 +50,11 @@ export async function apiCall<T = never>(path: string, init: { body?: unknown; t
 }
 
 /** A token of its own for `phone`, beside the app's. */
-export async function apiLogin(phone: string = demoAccount.phone): Promise<string> {
-  const password = Buffer.from(demoAccount.password, 'utf8').toString('base64');
+export async function apiLogin(
+  phone: string = demoAccount.phone,
+  clear: string = demoAccount.password,
+): Promise<string> {
+  const password = Buffer.from(clear, 'utf8').toString('base64');
   const login = await apiCall<string>('login/do-login', {
     body: { account: phone, password, deviceMac: 'e2e', deviceName: 'e2e' },
   });
@@ -79,8 +82,9 @@ export async function punchInOnServer(phone: string = demoAccount.phone) {
 /** The points the stand-in has stored for `phone` today (the day of a clock-in, so no demo points). */
 export async function storedTrack(
   phone: string = demoAccount.phone,
+  password: string = demoAccount.password,
 ): Promise<Array<{ latitude?: number; timestamp?: number }>> {
-  const token = await apiLogin(phone);
+  const token = await apiLogin(phone, password);
   const daySlot = todayInShanghai().replaceAll('-', '');
   const reply = await apiCall<{ trackInfo?: Array<{ latitude?: number; timestamp?: number; pointType?: unknown }> }>(
     'track/daily-point-list',
