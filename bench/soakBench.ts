@@ -28,13 +28,14 @@ export async function benchSoak(): Promise<boolean> {
       const parts = text.split('\n');
       rest = parts.pop() ?? '';
       for (const line of parts) {
-        if (line.startsWith('soak ')) lines.push(line);
-        else if (/^\s+\d+\) |passed|failed/.test(line)) console.log(line);
+        if (line.startsWith('soak ')) {
+          lines.push(line);
+          console.log(`  ${line.slice(5)}`);
+        } else if (/^\s+\d+\) |passed|failed/.test(line)) console.log(line);
       }
     });
     run.on('close', (status) => resolve(status ?? 1));
   });
-  for (const line of lines) console.log(`  ${line.slice(5)}`);
   const faultless = lines.length > 0 && lines.every((line) => / lost=0 duplicated=0 misattributed=0/.test(line));
   console.log(`  ${faultless && code === 0 ? 'PASS' : 'FAIL'} every buffered point stored once, under its own user`);
   return faultless && code === 0;
