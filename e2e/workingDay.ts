@@ -268,6 +268,8 @@ export async function workingDay(page: Page, seed: number, minutes: number, step
     await endFaults();
     await settle();
     await attribute();
+    // Mostly within the minute after a fix: one is buffered and not yet sent.
+    if (random() < 0.7) await moveWithoutTick();
     const person = signedIn!;
     switch (kind) {
       case 'password change': {
@@ -313,6 +315,17 @@ export async function workingDay(page: Page, seed: number, minutes: number, step
     latitude: OFFICE.latitude + 0.0004 + i * 0.0003,
     longitude: OFFICE.longitude + 0.0001 * (i % 5),
   });
+  /** A move, and time until the buffer has taken it (a report may come first). */
+  const moveWithoutTick = async () => {
+    const before = journalSeen;
+    await page.context().setGeolocation({ ...placeOf(place++), accuracy: 10 });
+    for (let waited = 0; waited < MINUTE; waited += 5000) {
+      await wait(100);
+      if ((await recordedFixes(page)).length > before) break;
+      await page.clock.runFor(5000);
+    }
+    await settle();
+  };
   const tick = async (minute: number, faults = true) => {
     for (const due of ends.filter((e) => e.at <= minute)) {
       ends.splice(ends.indexOf(due), 1);
