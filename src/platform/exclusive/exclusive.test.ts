@@ -59,9 +59,9 @@ describe('leading over the Web Locks API', () => {
     expect([second.leads('tracking'), taken]).toEqual([true, 'after-wait']);
   });
 
-  it('leads at once without the API', async () => {
+  it('leads at once without the API, and before it was asked, as the one copy on a phone does', async () => {
     const alone = createWebLocksExclusive(undefined);
-    expect(await alone.lead('tracking')).toBe('first');
     expect(alone.leads('tracking')).toBe(true);
+    expect(await alone.lead('tracking')).toBe('first');
   });
 });

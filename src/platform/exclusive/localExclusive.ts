@@ -1,13 +1,9 @@
 import type { Exclusive } from './types';
 
-/** Where no other copy of the app can run beside this one: it leads whatever it asks for. */
+/** Where no other copy of the app can run beside this one: it leads everything, asked for or not. */
 export function createLocalExclusive(): Exclusive {
-  const led = new Set<string>();
   return {
-    lead(name) {
-      led.add(name);
-      return Promise.resolve('first');
-    },
-    leads: (name) => led.has(name),
+    lead: () => Promise.resolve('first'),
+    leads: () => true,
   };
 }

@@ -11,7 +11,7 @@ export interface Exclusive {
    * answer). Another copy that leads keeps it; this one takes over when that one ends.
    */
   lead(name: string): Promise<LeadStart>;
-  /** Whether this copy leads `name` now: false before `lead` was asked and while another leads. */
+  /** Whether this copy leads `name` now: in the browser false before `lead` was asked and while another tab leads. */
   leads(name: string): boolean;
 }
 
