@@ -25,7 +25,7 @@ function portFree(port: number): Promise<boolean> {
 }
 
 /** A block of four free ports, so that the benchmark never talks to another run's server. */
-async function freePortBase(): Promise<number> {
+export async function freePortBase(): Promise<number> {
   for (let tries = 0; tries < 50; tries++) {
     const base = 30000 + Math.floor(Math.random() * 3000) * 10;
     const free = await Promise.all([0, 1, 2, 3].map((offset) => portFree(base + offset)));

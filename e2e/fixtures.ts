@@ -79,3 +79,13 @@ export async function signIn(page: Page, account: { phone: string; password: str
   const ask = page.getByText('取消');
   if (await ask.isVisible().catch(() => false)) await ask.click();
 }
+
+/** Signs in through the login form on screen (the consent ticked unless it is), and waits for the main page. */
+export async function logInOnForm(page: Page, account: { phone: string; password: string }) {
+  await page.getByPlaceholder('请输入手机号').fill(account.phone);
+  await page.getByPlaceholder('请输入密码').fill(account.password);
+  const consent = page.getByTestId('Login-consent');
+  if (!(await consent.isChecked().catch(() => false))) await consent.click();
+  await page.getByText('立即登录').click();
+  await expect.poll(() => topPage(page), { timeout: 20_000 }).toBe(MAIN_PAGE);
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { control, demoAccount, expect, MAIN_PAGE, test, topPage } from './fixtures';
+import { control, demoAccount, expect, logInOnForm, MAIN_PAGE, test, topPage } from './fixtures';
 import {
   hook,
   isNorthBy,
@@ -15,19 +15,8 @@ import {
 } from './trackHelpers';
 
 /** Signs in again through the login form the sign-out left. */
-async function logIn(page: Page, password: string = demoAccount.password) {
-  await page.getByPlaceholder('请输入手机号').fill(demoAccount.phone);
-  await page.getByPlaceholder('请输入密码').fill(password);
-  if (
-    !(await page
-      .getByTestId('Login-consent')
-      .isChecked()
-      .catch(() => false))
-  )
-    await page.getByTestId('Login-consent').click();
-  await page.getByText('立即登录').click();
-  await expect.poll(() => topPage(page)).toBe(MAIN_PAGE);
-}
+const logIn = (page: Page, password: string = demoAccount.password) =>
+  logInOnForm(page, { phone: demoAccount.phone, password });
 
 /** How often each of the positions 100, 200 and 300 m north of the office was stored. */
 const moved = (points: Array<{ latitude?: number }>) =>

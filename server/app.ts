@@ -1,7 +1,7 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { applyCannedReply, controlCallerRefusal, registerControlRoutes } from './control';
+import { applyCannedReply, controlCallerRefusal, dropReplyIfCanned, registerControlRoutes } from './control';
 import { endpointRegistrar } from './endpoint';
 import { fail, toEnvelope } from './envelope';
 import { completeLogEntry, logRequest } from './requestLog';
@@ -60,7 +60,8 @@ export async function createApiServer(state: ServerState, options: ApiServerOpti
     }
   });
 
-  app.addHook('onSend', async (_request, reply, payload) => {
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (options.control && dropReplyIfCanned(request)) return payload;
     reply.header('date', new Date(serverNow(state)).toUTCString());
     return payload;
   });

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createApiServer } from './app';
 import { controlClient, type ControlClient } from './controlClient';
 import { createState, type ServerState } from './state';
-import { base64, localTime } from './testSupport';
+import { base64, demoIdCard, localTime } from './testSupport';
 
 let state: ServerState;
 let production: FastifyInstance;
@@ -112,6 +112,23 @@ describe('canned replies', () => {
     expect((await (await fetch(`${origins.api}/api/common/config`)).json()).code).toBe(200);
   });
 
+  it('stores a report and then drops the connection before its reply', async () => {
+    const token = await login();
+    const headers = { authorization: token, projectCode: '' };
+    await control.setTime(localTime('2026-12-22 12:00'));
+    const points = [
+      { latitude: 28.2, longitude: 112.9, timestamp: localTime('2026-12-22 11:59'), address: '', ltype: 1 },
+    ];
+    await control.reply({ path: 'track/report', dropReply: true, times: 1 });
+    await expect(api('track/report', { headers, body: JSON.stringify({ points }) })).rejects.toThrow();
+    expect(await control.tracks()).toEqual({
+      [demoIdCard]: [expect.objectContaining({ timestamp: points[0]!.timestamp })],
+    });
+    expect((await api('track/report', { headers, body: JSON.stringify({ points }) })).body.data).toMatchObject({
+      resent: 1,
+    });
+  });
+
   it.each([
     { name: 'no path', canned: {} },
     { name: 'a status that is not HTTP', canned: { path: 'a', status: 42 } },
@@ -172,6 +189,24 @@ describe('request log', () => {
     await api('user/menu');
     await control.clearLog();
     expect(await control.log()).toEqual([]);
+  });
+});
+
+describe('stored tracks and expiry', () => {
+  it('ends every sign-in of one person and leaves the others', async () => {
+    const [first, second] = [await login(), await login()];
+    const other = (
+      await api('login/do-login', {
+        body: JSON.stringify({ account: '13800138001', password: base64('Abc12345'), deviceMac: 'd', deviceName: 'n' }),
+      })
+    ).body.data;
+    await control.expire('13800138000');
+    const menu = async (token: string) => (await api('user/menu', { headers: { authorization: token } })).body.code;
+    expect([await menu(first), await menu(second), await menu(other)]).toEqual([50000, 50000, 200]);
+  });
+
+  it('refuses a phone that names nobody', async () => {
+    await expect(control.expire('1')).rejects.toThrow('HTTP 400');
   });
 });
 

@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { STATUS_CODES } from 'node:http';
+import type { TrackPoint } from '../src/trace/services/records';
+import { revokeAllTokens } from './auth';
 import { isPlatformWord, platformWords, resetState, serverNow, type CannedReply, type ServerState } from './state';
 
 /** "user/menu", "/user/menu" and "/api/user/menu" all name the endpoint "user/menu". */
@@ -16,6 +18,15 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+const dropsReply = new WeakSet<FastifyRequest>();
+
+/** After the endpoint has answered: drops the connection of a request whose canned reply says so. */
+export function dropReplyIfCanned(request: FastifyRequest): boolean {
+  if (!dropsReply.has(request)) return false;
+  request.raw.socket.destroy();
+  return true;
 }
 
 /**
@@ -36,6 +47,10 @@ export async function applyCannedReply(
     if (canned.remaining <= 0) state.canned.splice(index, 1);
   }
   if (canned.delayMs) await wait(canned.delayMs);
+  if (canned.dropReply) {
+    dropsReply.add(request);
+    return false;
+  }
   if (canned.drop) {
     reply.hijack();
     request.raw.socket.destroy();
@@ -51,7 +66,7 @@ export async function applyCannedReply(
 
 function parseCanned(body: unknown): CannedReply | string {
   if (!isRecord(body) || typeof body.path !== 'string' || body.path === '') return 'path is required';
-  const { status, delayMs, drop, times } = body;
+  const { status, delayMs, drop, dropReply, times } = body;
   if (status !== undefined && (!Number.isInteger(status) || (status as number) < 100 || (status as number) > 599)) {
     return 'status must be an HTTP status';
   }
@@ -64,6 +79,7 @@ function parseCanned(body: unknown): CannedReply | string {
     body: body.body,
     delayMs: delayMs as number | undefined,
     drop: drop === true,
+    dropReply: dropReply === true,
     remaining: times as number | undefined,
   };
 }
@@ -145,6 +161,25 @@ export function registerControlRoutes(app: FastifyInstance, state: ServerState):
       updateLog: updateLog as string | undefined,
     };
     for (const word of platform === undefined ? platformWords : [platform]) state.versions[word] = { ...version };
+    return { ok: true };
+  });
+
+  // What the reports stored, per person: the soak test compares it with what the app recorded.
+  app.get('/__control/tracks', async () => {
+    const byPerson: Record<string, TrackPoint[]> = {};
+    for (const [key, points] of state.tracks) {
+      const idCard = key.slice(0, key.lastIndexOf('|'));
+      (byPerson[idCard] ??= []).push(...points);
+    }
+    return byPerson;
+  });
+
+  // Ends every sign-in of one person, as the end of the token's life would.
+  app.post('/__control/expire', async (request, reply) => {
+    const phone = isRecord(request.body) ? request.body.phone : undefined;
+    const employee = [...state.employees.values()].find((e) => e.phone === phone);
+    if (!employee) return reply.code(400).send({ error: 'phone must name an employee' });
+    revokeAllTokens(state, employee.idCard);
     return { ok: true };
   });
 

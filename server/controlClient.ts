@@ -1,4 +1,4 @@
-import type { VersionInfo } from '../src/trace/services/records';
+import type { TrackPoint, VersionInfo } from '../src/trace/services/records';
 import type { LoggedRequest } from './state';
 
 export type { LoggedRequest };
@@ -10,6 +10,8 @@ export interface CannedReplyRequest {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /** The endpoint answers (and stores), then the connection drops: a reply lost on the way. */
+  dropReply?: boolean;
   /** For the next this many calls; absent: until cleared. */
   times?: number;
 }
@@ -24,6 +26,10 @@ export interface ControlClient {
   setTime(now: number | null): Promise<number>;
   /** What the version check announces for one platform word, or for every one without it. */
   setVersion(version: VersionInfo & { platform?: string }): Promise<void>;
+  /** Every reported point the server stores, by the person's `idCard`. */
+  tracks(): Promise<Record<string, TrackPoint[]>>;
+  /** Ends every sign-in of the employee with this phone, as an expired token. */
+  expire(phone: string): Promise<void>;
   reset(): Promise<void>;
 }
 
@@ -46,6 +52,8 @@ export function controlClient(origin: string): ControlClient {
     clearLog: async () => void (await call('DELETE', 'log')),
     setTime: async (now) => (await call<{ now: number }>('POST', 'time', { now })).now,
     setVersion: async (version) => void (await call('POST', 'version', version)),
+    tracks: () => call<Record<string, TrackPoint[]>>('GET', 'tracks'),
+    expire: async (phone) => void (await call('POST', 'expire', { phone })),
     reset: async () => void (await call('POST', 'reset', {})),
   };
 }

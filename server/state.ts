@@ -50,6 +50,8 @@ export interface CannedReply {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /** The endpoint answers (and changes the state), then the connection drops before the reply. */
+  dropReply?: boolean;
   /** Calls left; absent: until cleared. */
   remaining?: number;
 }

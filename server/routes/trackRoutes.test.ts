@@ -69,17 +69,29 @@ describe('track report then daily point list', () => {
   );
 
   it.each([
-    { name: 'today', now: `${today} 12:00`, at: `${today} 08:00`, stored: true },
-    { name: 'the day before, just after midnight', now: `${today} 00:09`, at: '2026-12-21 23:58', stored: true },
-    { name: 'the day before, in the morning', now: `${today} 08:00`, at: '2026-12-21 17:00', stored: false },
-    { name: 'a week ago', now: `${today} 12:00`, at: '2026-12-15 10:00', stored: false },
-    { name: '1970', now: `${today} 12:00`, at: '1970-01-02 10:00', stored: false },
-  ])('takes points of $name only while that day is open', async ({ now, at, stored }) => {
+    { name: 'today', now: `${today} 12:00`, at: `${today} 08:00`, tooOld: 0 },
+    { name: 'the day before, just after midnight', now: `${today} 00:09`, at: '2026-12-21 23:58', tooOld: 0 },
+    { name: 'the day before, the next morning', now: `${today} 08:00`, at: '2026-12-21 17:00', tooOld: 0 },
+    { name: '7 days before', now: `${today} 23:59`, at: '2026-12-15 00:00', tooOld: 0 },
+    { name: '8 days before', now: `${today} 00:00`, at: '2026-12-14 23:59:59', tooOld: 1 },
+    { name: '1970', now: `${today} 12:00`, at: '1970-01-02 10:00', tooOld: 1 },
+  ])('stores late points of $name unless too old, and names what it skipped', async ({ now, at, tooOld }) => {
     setServerTime(server.state, localTime(now));
     const reply = await report([point(at), point(now)]);
-    expect(reply.code).toBe(200);
-    expect(reply.message).toBe(stored ? '操作成功' : '已保存1个轨迹点，跳过1个无效轨迹点');
-    expect(server.state.tracks.has(`${demoIdCard}|${at.slice(0, 10)}`)).toBe(stored);
+    expect(reply).toMatchObject({
+      code: 200,
+      data: { stored: 2 - tooOld, resent: 0, skipped: tooOld, skippedBy: { malformed: 0, tooOld } },
+      message: tooOld ? '已保存1个轨迹点，跳过1个7天前的轨迹点' : '操作成功',
+    });
+    expect(server.state.tracks.has(`${demoIdCard}|${at.slice(0, 10)}`)).toBe(tooOld === 0);
+  });
+
+  it('names both reasons when a report has malformed and too old points', async () => {
+    const reply = await report([point('2026-12-01 10:00'), { latitude: 'x' }, point(`${today} 10:00`)]);
+    expect(reply).toMatchObject({
+      data: { stored: 1, resent: 0, skipped: 2, skippedBy: { malformed: 1, tooOld: 1 } },
+      message: '已保存1个轨迹点，跳过1个无效轨迹点，跳过1个7天前的轨迹点',
+    });
   });
 
   it('counts nobody as online from a point stamped in the future', async () => {
@@ -91,10 +103,32 @@ describe('track report then daily point list', () => {
     expect(result.totalOnlinePeopleCount).toBe(0);
   });
 
-  it('keeps one point per time when a report is sent again', async () => {
-    await report(minutes(`${today} 10:00`, 3));
-    await report(minutes(`${today} 10:00`, 3));
-    expect((await dayTrack('20261222')).data.trackInfo).toHaveLength(3);
+  it.each([
+    { name: 'in a later report', first: [0, 1, 2], second: [0, 1, 2], receipt: { stored: 0, resent: 3 } },
+    { name: 'with new points beside it', first: [0, 1], second: [1, 2], receipt: { stored: 1, resent: 1 } },
+    { name: 'twice in one report', first: [], second: [0, 0, 1], receipt: { stored: 2, resent: 1 } },
+    { name: 'on another day than today', first: [-1440], second: [-1440], receipt: { stored: 0, resent: 1 } },
+  ])('stores a point sent again $name once and acknowledges it as resent', async ({ first, second, receipt }) => {
+    const at = (minute: number) => point(`${today} 10:00`, { timestamp: localTime(`${today} 10:00`) + minute * 60000 });
+    if (first.length) await report(first.map(at));
+    expect(await report(second.map(at))).toMatchObject({
+      code: 200,
+      message: '操作成功',
+      data: { ...receipt, skipped: 0 },
+    });
+    const stored = [...server.state.tracks.values()].flat().map((p) => p.timestamp);
+    expect(stored).toHaveLength(new Set([...first, ...second]).size);
+    expect(new Set(stored).size).toBe(stored.length);
+  });
+
+  it("keeps one user's point apart from the same time of another user", async () => {
+    const points = minutes(`${today} 10:00`, 2);
+    await report(points);
+    const other = await server.login('13800138001');
+    expect(await server.call('POST', 'track/report', { headers: other, body: { points } })).toMatchObject({
+      data: { stored: 2, resent: 0 },
+    });
+    expect(server.state.tracks.get(`${demoIdCard}|${today}`)).toHaveLength(2);
   });
 
   it('computes a stop and the day figures from the reports', async () => {

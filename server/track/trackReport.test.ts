@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AttendanceClockRule, TrackPoint } from '../../src/trace/services/records';
-import { demoRule } from '../fixtures/schedule';
+import type { TrackPoint } from '../../src/trace/services/records';
 import { createState } from '../state';
 import { demoIdCard, localTime, setServerTime } from '../testSupport';
 import { maxPointsPerDay, mergeByTime, openDays, storeReport, type ReportWork } from './trackReport';
@@ -86,20 +85,20 @@ describe('mergeByTime', () => {
 });
 
 describe('openDays', () => {
-  const nightRule: AttendanceClockRule = {
-    ...demoRule,
-    startWorkTime: '22:00',
-    endWorkTime: '06:00',
-    timeAllowedEarlyCheckIn: 0,
-    timeAllowedDelayCheckOut: 0,
-  };
   it.each([
-    { name: 'a day rule, at noon', rule: demoRule, now: `${day} 12:00`, open: [day] },
-    { name: 'a day rule, just after midnight', rule: demoRule, now: `${day} 00:10`, open: [day, '2026-12-21'] },
-    { name: 'a day rule, past the grace', rule: demoRule, now: `${day} 00:10:01`, open: [day] },
-    { name: 'a night rule, before its end', rule: nightRule, now: `${day} 06:00`, open: [day, '2026-12-21'] },
-    { name: 'a night rule, after its end', rule: nightRule, now: `${day} 06:00:01`, open: [day] },
-  ])('opens today and the day before as $name says', ({ rule, now, open }) => {
-    expect(openDays(localTime(now), rule)).toEqual(open);
+    { name: 'at noon', now: `${day} 12:00` },
+    { name: 'just after midnight', now: `${day} 00:00` },
+    { name: 'at the last second', now: `${day} 23:59:59` },
+  ])('opens today and the 7 days before $name', ({ now }) => {
+    expect(openDays(localTime(now))).toEqual([
+      day,
+      '2026-12-21',
+      '2026-12-20',
+      '2026-12-19',
+      '2026-12-18',
+      '2026-12-17',
+      '2026-12-16',
+      '2026-12-15',
+    ]);
   });
 });

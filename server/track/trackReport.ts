@@ -1,8 +1,6 @@
-import { trackPointsAheadCode, type AttendanceClockRule, type TrackPoint } from '../../src/trace/services/records';
-import { ruleTimes } from '../attendance/punchStatus';
+import { trackPointsAheadCode, type TrackPoint, type TrackReportReceipt } from '../../src/trace/services/records';
 import { dayKeyOf, dayStart, type DayKey } from '../days';
 import { fail, ok, type Outcome } from '../envelope';
-import { demoRule } from '../fixtures/schedule';
 import { geohashOf } from '../geo';
 import { punchKey, serverNow, type ServerState } from '../state';
 
@@ -14,10 +12,10 @@ export const maxPointsPerDay = 20000;
  */
 export const futurePointToleranceMs = 2 * 60000;
 /**
- * How long after midnight the day before still takes points when its punch window has closed: the
- * last report of a day arrives up to a report interval late, or once more after a failure.
+ * Days before today whose points are still stored: a user who signs in again only days later still
+ * sends what was recorded then.
  */
-export const previousDayGraceMs = 10 * 60000;
+export const lateDays = 7;
 
 const tooManyMessage = '当日轨迹点过多';
 const aheadMessage = '轨迹点时间晚于服务器时间，请校准手机时间后重试';
@@ -70,15 +68,10 @@ function openDay(day: DayKey): OpenDay {
   return { day, from: start.valueOf(), to: start.add(1, 'day').valueOf() };
 }
 
-/**
- * The days a report may write at `now`: today, and the day before until its punch window closes (a
- * night rule ends the next morning) or, at the least, a short grace after midnight.
- */
-export function openDays(now: number, rule: AttendanceClockRule = demoRule): DayKey[] {
-  const today = openDay(dayKeyOf(now));
-  const yesterday = dayStart(today.day)!.subtract(1, 'day').format('YYYY-MM-DD');
-  const until = Math.max(ruleTimes(rule, yesterday).closing, today.from + previousDayGraceMs);
-  return now <= until ? [today.day, yesterday] : [today.day];
+/** The days a report may write at `now`: today and the `lateDays` before it, newest first. */
+export function openDays(now: number): DayKey[] {
+  const today = dayStart(dayKeyOf(now))!;
+  return Array.from({ length: lateDays + 1 }, (_, i) => today.subtract(i, 'day').format('YYYY-MM-DD'));
 }
 
 /**
@@ -111,18 +104,18 @@ export function mergeByTime(
 }
 
 /**
- * Stores a report's points by the local day of each point's time, kept in time order; a point
- * with the same time as a stored one replaces it. Malformed points and points of days that are
- * closed are skipped and counted in the reply's message: sending them again cannot help. A point
- * ahead of the server clock refuses the whole report, so that the phone keeps its points and sends
- * them again; nothing of a refused report is stored.
+ * Stores a report's points by the local day of each point's time, kept in time order, once per
+ * time: a point sent again (its reply lost) is acknowledged and counted as resent. Malformed points
+ * and points of days older than `lateDays` are skipped and counted in the receipt and the message:
+ * sending them again cannot help. A point ahead of the server clock refuses the whole report, so
+ * that the phone keeps its points and sends them again; nothing of a refused report is stored.
  */
 export function storeReport(
   state: ServerState,
   idCard: string,
   body: unknown,
   work: ReportWork = { steps: 0 },
-): Outcome<null> {
+): Outcome<TrackReportReceipt> {
   const raw = (body as { points?: unknown } | null)?.points;
   if (!Array.isArray(raw)) return fail('轨迹点格式错误', 400);
   // Before any work: no report may carry more than a whole day may keep.
@@ -131,28 +124,41 @@ export function storeReport(
   const latest = now + futurePointToleranceMs;
   const days = openDays(now).map(openDay);
   const byDay = days.map(() => [] as TrackPoint[]);
-  let skipped = 0;
+  const skippedBy = { malformed: 0, tooOld: 0 };
   for (const value of raw) {
     work.steps += 1;
     const point = parsePoint(value);
     if (!point) {
-      skipped += 1;
+      skippedBy.malformed += 1;
       continue;
     }
     if (point.timestamp > latest) return fail(aheadMessage, trackPointsAheadCode);
     const index = days.findIndex(({ from, to }) => point.timestamp >= from && point.timestamp < to);
-    if (index < 0) skipped += 1;
+    if (index < 0) skippedBy.tooOld += 1;
     else byDay[index]!.push(point);
   }
   const lists: [string, TrackPoint[]][] = [];
+  let stored = 0;
   for (const [index, { day }] of days.entries()) {
     const added = byDay[index]!;
     if (added.length === 0) continue;
     const key = punchKey(idCard, day);
-    const list = mergeByTime(state.tracks.get(key) ?? [], added, work);
+    const before = state.tracks.get(key) ?? [];
+    const list = mergeByTime(before, added, work);
     if (list.length > maxPointsPerDay) return fail(tooManyMessage, 400);
+    stored += list.length - before.length;
     lists.push([key, list]);
   }
   for (const [key, list] of lists) state.tracks.set(key, list);
-  return ok(null, skipped > 0 ? `已保存${raw.length - skipped}个轨迹点，跳过${skipped}个无效轨迹点` : undefined);
+  const skipped = skippedBy.malformed + skippedBy.tooOld;
+  const receipt = { stored, resent: raw.length - skipped - stored, skipped, skippedBy };
+  return ok(receipt, skipped > 0 ? skippedMessage(raw.length - skipped, skippedBy) : undefined);
+}
+
+function skippedMessage(kept: number, { malformed, tooOld }: TrackReportReceipt['skippedBy']): string {
+  const reasons = [
+    malformed > 0 ? `跳过${malformed}个无效轨迹点` : '',
+    tooOld > 0 ? `跳过${tooOld}个${lateDays}天前的轨迹点` : '',
+  ];
+  return [`已保存${kept}个轨迹点`, ...reasons.filter(Boolean)].join('，');
 }

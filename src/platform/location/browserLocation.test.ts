@@ -89,6 +89,11 @@ describe('recording fixes', () => {
     { name: 'a fix under the distance filter is dropped', steps: [{ after: 0, dLat: 0 }, { after: 61000, dLat: 0.00005 }], recorded: 1 },
     { name: 'far enough after the interval is recorded', steps: [{ after: 0, dLat: 0 }, { after: 60000, dLat: 0.0001 }], recorded: 2 },
     {
+      name: 'a fix after the clock was set back is recorded, not held for as long as it went back',
+      steps: [{ after: 0, dLat: 0 }, { after: -7 * 60000, dLat: 0.001 }],
+      recorded: 2,
+    },
+    {
       name: 'the interval counts from the last recorded fix, not the last reported',
       steps: [{ after: 0, dLat: 0 }, { after: 50000, dLat: 0.001 }, { after: 10000, dLat: 0.001 }],
       recorded: 2,
@@ -100,6 +105,24 @@ describe('recording fixes', () => {
       geo.fix(BASE.lat + dLat, BASE.lon, now);
     }
     expect(service.snapshot()).toHaveLength(recorded);
+  });
+
+  it('records nothing and leaves the buffer alone while another tab records for the device', async () => {
+    let leads = false;
+    const told: BufferEntry[] = [];
+    const kept: BufferEntry[] = [{ seq: 4, element: { lat: 1, lon: 2, time: 3 } }];
+    const store = { load: async () => kept, add: vi.fn(), removeThrough: vi.fn(), clear: vi.fn() };
+    const tab = createService({ mayRecord: () => leads, onRecorded: (entry) => void told.push(entry), store });
+    tab.watchPosition(() => undefined);
+    geo.fix(BASE.lat, BASE.lon, now);
+    expect(await tab.readBuffer()).toEqual([]);
+    await tab.removeThrough(4);
+    await tab.clearBuffer();
+    expect([store.add, store.removeThrough, store.clear].map((call) => call.mock.calls.length)).toEqual([0, 0, 0]);
+    leads = true;
+    geo.fix(BASE.lat + 0.01, BASE.lon, now);
+    expect((await tab.readBuffer()).map((entry) => entry.seq)).toEqual([4, 5]);
+    expect(told).toEqual([{ seq: 5, element: expect.objectContaining({ latitude: BASE.lat + 0.01 }) }]);
   });
 
   it.each([

@@ -25,6 +25,10 @@ export interface BrowserLocationEnv {
   showExited(): void;
   /** Keeps the buffer across page loads; without one it lives in page memory. */
   store?: BufferStore;
+  /** Whether this copy of the app records for the device (browser tabs share one buffer); always, without it. */
+  mayRecord?: () => boolean;
+  /** Told of every fix the buffer records (test builds keep a journal of them). */
+  onRecorded?: (entry: BufferEntry) => void;
   /** The outbox; without one it lives in page memory. */
   outbox?: OutboxStore;
 }
@@ -70,12 +74,14 @@ export function createBrowserLocation(env: BrowserLocationEnv): BrowserLocation 
   /** Fixes recorded before the kept buffer has loaded: their `seq` must follow the kept ones. */
   let early: BufferedFix[] | undefined;
   const store = env.store;
+  const records = () => !env.mayRecord || env.mayRecord();
   const persist = (work: Promise<void> | undefined) =>
     void work?.catch((error: unknown) => console.warn('定位缓存保存失败--', error));
   const append = (fix: BufferedFix) => {
     const entry = { seq: nextSeq++, element: fix };
     buffer.push(entry);
     persist(store?.add(entry));
+    env.onRecorded?.(entry);
   };
   const load = async (from: BufferStore) => {
     early = [];
@@ -119,9 +125,11 @@ export function createBrowserLocation(env: BrowserLocationEnv): BrowserLocation 
 
   const record = (position: GeolocationPosition) => {
     if (!env.isForeground() && !options.backgroundUpdates) return;
+    if (!records()) return;
     const { latitude, longitude, accuracy, speed } = position.coords;
     const at = env.now();
-    if (last && at - last.at < options.intervalMs) {
+    // A clock set back since the last fix says nothing of the interval: it does not hold fixes back for as long.
+    if (last && at >= last.at && at - last.at < options.intervalMs) {
       hold(position, last.at + options.intervalMs - at);
       return;
     }
@@ -169,17 +177,21 @@ export function createBrowserLocation(env: BrowserLocationEnv): BrowserLocation 
       dropHeld();
     },
     newestFix: async () => (newest ? { ...newest } : undefined),
+    // A tab that does not record for the device leaves the shared buffer to the one that does: its copy is old.
     async readBuffer() {
       await loaded;
+      if (!records()) return [];
       return buffer.map(({ seq, element }) => ({ seq, element: { ...(element as BufferedFix) } }));
     },
     async removeThrough(seq) {
       await loaded;
+      if (!records()) return;
       buffer = buffer.filter((entry) => entry.seq > seq);
       await store?.removeThrough(seq);
     },
     async clearBuffer() {
       await loaded;
+      if (!records()) return;
       buffer = [];
       await store?.clear();
     },

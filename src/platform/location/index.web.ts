@@ -1,4 +1,5 @@
 import { clock } from '../clock';
+import { DEVICE_TRACKING, exclusive } from '../exclusive';
 import { runtime } from '../runtime';
 import { swappable } from '../swap';
 import { assertTestHooks, registerTestHook } from '../testHooks';
@@ -6,7 +7,7 @@ import { createBrowserLocation } from './browserLocation';
 import { storage } from '../storage';
 import { idbBufferStore, idbLocationDb, idbOutboxStore } from './idbBufferStore';
 import { kvOutboxStore, movedFrom } from './kvOutboxStore';
-import type { LocationService } from './types';
+import type { BufferEntry, LocationService } from './types';
 
 export type * from './types';
 
@@ -30,6 +31,20 @@ function showExited(): void {
   document.body.appendChild(screen);
 }
 
+const JOURNAL_KEY = 'kelvoTest.recordedFixes';
+
+/** Test builds: every fix this tab's buffer recorded, kept across reloads, for tests that count what was sent. */
+function journal(entry: BufferEntry): void {
+  const kept = JSON.parse(sessionStorage.getItem(JOURNAL_KEY) ?? '[]') as BufferEntry[];
+  sessionStorage.setItem(JOURNAL_KEY, JSON.stringify([...kept, entry]));
+}
+
+// One tab records for the device. A tab that takes over from one that closed reloads: its buffer,
+// outbox and sign-in are old copies of what that tab changed since.
+void exclusive.lead(DEVICE_TRACKING).then((start) => {
+  if (start === 'after-wait' && typeof window !== 'undefined') window.location.reload();
+});
+
 /** Where the outbox was kept before it moved beside the buffer. */
 const OLD_OUTBOX_KEY = 'track-outbox';
 
@@ -49,6 +64,8 @@ const browserLocation = createBrowserLocation({
   store: db ? idbBufferStore(db) : undefined,
   // Beside the buffer: IndexedDB has room where localStorage, shared by all the app keeps, may be full.
   outbox: db ? movedFrom(oldOutbox, idbOutboxStore(db)) : oldOutbox,
+  mayRecord: () => exclusive.leads(DEVICE_TRACKING),
+  onRecorded: __TEST_HOOKS__ && typeof sessionStorage !== 'undefined' ? journal : undefined,
 });
 
 const slot = swappable<LocationService>(() => browserLocation);
@@ -63,4 +80,5 @@ export function setLocationForTesting(impl: LocationService | undefined): void {
 }
 
 registerTestHook('getPositionBuffer', () => browserLocation.ready().then(() => browserLocation.snapshot()));
+registerTestHook('getRecordedFixes', () => JSON.parse(sessionStorage.getItem(JOURNAL_KEY) ?? '[]') as BufferEntry[]);
 registerTestHook('getExitCount', () => browserLocation.exitCount());

@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { TopView } from '@/kelvo/components/topView/TopView';
 import type { TabBarItem } from '@/kit/tabBar/createTabBar';
 import { background } from '@/platform/background';
+import { DEVICE_TRACKING, exclusive } from '@/platform/exclusive';
+import { registerTestHook } from '@/platform/testHooks';
 import { VersionPullView } from '@/trace/components/VersionPullView/VersionPullView';
 import { useLocationPermission } from '@/trace/services/permission';
 
@@ -20,6 +22,12 @@ import { useVersionCheck } from './useVersionCheck';
 
 /** ms */
 const REPORT_INTERVAL = 60000;
+
+let lastRun: Promise<void> = Promise.resolve();
+// Tabs of one browser share the buffer and the outbox: the tab that records for the device reports.
+const alone = (run: () => Promise<void>) =>
+  exclusive.leads(DEVICE_TRACKING) ? (lastRun = run()) : console.log('其他页面正在上报，跳过--');
+registerTestHook('reportSettled', () => lastRun);
 
 const tab = (name: string, normal: string, selected: string, screen: TabBarItem['screen']): TabBarItem => ({
   name,
@@ -43,7 +51,7 @@ export function TabBars() {
     // One timer per process: a page mounted after a new sign-in replaces the last one's.
     const reportTick = createAppReportTick();
     background.stopBackgroundTimer();
-    background.runBackgroundTimer(() => void reportTick.run(), REPORT_INTERVAL);
+    background.runBackgroundTimer(() => void alone(() => reportTick.run()), REPORT_INTERVAL);
   }, []);
 
   // The panel cannot go: a close shows it again on the next turn.

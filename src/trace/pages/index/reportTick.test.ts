@@ -54,6 +54,8 @@ function setup(options: { token?: string; diffTime?: number; window?: TrackConfi
     window: options.window ?? OPEN,
     permission: options.permission ?? true,
     uploadFails: false as boolean | object,
+    /** What a successful upload answers. */
+    reply: null as unknown,
     problemFails: false,
     /** While set, uploads wait for `release`. */
     hold: false,
@@ -88,7 +90,7 @@ function setup(options: { token?: string; diffTime?: number; window?: TrackConfi
       tokens.push(signIn.token);
       if (env.hold) await new Promise<void>((resolve) => env.release.push(resolve));
       if (env.uploadFails) throw env.uploadFails === true ? new Error('500') : env.uploadFails;
-      return null;
+      return env.reply;
     },
     reportProblem: async (fields) => {
       problems.push(fields);
@@ -192,6 +194,15 @@ describe('reportTick with the window open and the permission granted', () => {
       { points: [expect.objectContaining({ address: 'a', timestamp: 7000, geohash: 'gh112.9,28.2' })] },
     ]);
     expect(location.buffer).toEqual([]);
+    expect(await pending()).toEqual([]);
+  });
+
+  it('logs how many points the server skipped and why; resending them cannot help, so none stays', async () => {
+    const { tick, location, deps, env, pending } = setup();
+    env.reply = { stored: 1, resent: 0, skipped: 2, skippedBy: { malformed: 0, tooOld: 2 } };
+    location.push(fix('a'), fix('b'), fix('c'));
+    await tick.run();
+    expect(deps.log).toHaveBeenCalledWith('服务器跳过轨迹点--', 2, { malformed: 0, tooOld: 2 });
     expect(await pending()).toEqual([]);
   });
 

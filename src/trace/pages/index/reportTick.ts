@@ -9,6 +9,8 @@ import {
 } from '@/trace/services/records';
 import type { TrackConfig } from '@/trace/services/user';
 
+import { skippedPoints } from './skippedPoints';
+
 /** The native position buffer as the tick uses it. */
 export interface TickBuffer {
   /**
@@ -275,6 +277,8 @@ export function createReportTick(deps: ReportTickDeps): ReportTick {
       const reply = await deps.postTrack({ points }, signIn);
       state.noNetSince = undefined;
       deps.log('上传成功---', points.length, reply);
+      const skipped = skippedPoints(reply);
+      if (skipped) deps.log('服务器跳过轨迹点--', skipped.skipped, skipped.skippedBy);
     } catch (error) {
       deps.log('轨迹上传失败--', error);
       const code = serverCodeOf(error);

@@ -7,7 +7,7 @@ import type {
   DailySchedule,
   PunchClockRequest,
 } from './attendance';
-import type { DailyTrack, OnlineSearchResult, TrackDayStatistic } from './track';
+import type { DailyTrack, OnlineSearchResult, TrackDayStatistic, TrackReportReceipt } from './track';
 import type { UserMenuEntry, UserProfile, UserTreeNode } from './user';
 
 type NoFields = Record<string, never>;
@@ -46,7 +46,7 @@ export interface EndpointMap {
     request: { ruleId?: number | string };
     reply: AttendanceRuleDetail;
   };
-  'track/report': { method: 'POST'; request: TrackReportBody; reply: null };
+  'track/report': { method: 'POST'; request: TrackReportBody; reply: TrackReportReceipt };
   'track/month-statistic': {
     method: 'POST';
     request: { monthSlot: string; idCard?: string };

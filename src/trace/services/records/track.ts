@@ -16,6 +16,22 @@ export interface TrackPoint {
   geohash?: string;
 }
 
+/** What "track/report" answers in `data`: how many points it stored, and which it did not and why. */
+export interface TrackReportReceipt {
+  /** Points new to the store. */
+  stored: number;
+  /** Points it already held under the same user and time: acknowledged, kept once. */
+  resent: number;
+  /** Points not stored, in all and by reason. */
+  skipped: number;
+  skippedBy: {
+    /** A field missing or of the wrong type. */
+    malformed: number;
+    /** Of a day too long ago. */
+    tooOld: number;
+  };
+}
+
 /** A point of a day's track; punch points carry `pointType` and their statuses. */
 export interface DailyTrackPoint {
   latitude?: number;
