@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { frameControl } from '../src/testPages/e2eControls';
 import { control, demoAccount, expect, pressBack, requestLog, test } from './fixtures';
+import { fixTimesFromPageClock, MINUTE, northOf } from './trackHelpers';
 
 const HOST_PAGE = 'punchTest/host/index';
 /** The demo office's centre; its circle is 300 m wide. */
@@ -105,6 +106,22 @@ test.describe('the punch clock', () => {
     await expect(page.getByText('打卡成功')).toBeVisible();
     const [body] = await punchRequests();
     expect(body).toMatchObject({ punchClockType: 0, locationInfo: { lat: OFFICE.latitude, lng: OFFICE.longitude } });
+  });
+
+  test('after the phone clock goes back minutes, a step into the office circle still shows in range', async ({ page, context }) => {
+    const outside = { latitude: northOf(305), longitude: OFFICE.longitude, accuracy: 10 };
+    const inside = { latitude: northOf(296), longitude: OFFICE.longitude, accuracy: 10 };
+    await fixTimesFromPageClock(page);
+    await page.clock.install();
+    await openPunchClock(page, context, '08:30:00', { at: outside });
+    await expect(button(page)).toContainText('外勤');
+    await expect.poll(async () => (await positionBuffer(page)).some((fix) => fix.latitude === outside.latitude)).toBe(true);
+    // The step in carries an earlier time than the point recorded outside; the distance filter keeps it from the buffer.
+    await page.clock.setSystemTime((await page.evaluate(() => Date.now())) - 7 * MINUTE);
+    await context.setGeolocation(inside);
+    await expect(page.getByText(/^已进入打卡范围：/)).toBeVisible({ timeout: 5000 });
+    await expect(button(page)).toContainText('上班打卡');
+    expect((await positionBuffer(page)).some((fix) => fix.latitude === inside.latitude)).toBe(false);
   });
 
   test('while the schedule loads the clock says so, and "无考勤规则" only when the server has no rule', async ({ page, context }) => {

@@ -141,3 +141,19 @@ export async function minutes(page: Page, count = 1) {
     await page.waitForTimeout(400);
   }
 }
+
+/** Fixes take their time from the page's clock, as a phone's do (the emulated ones carry the real time). */
+export async function fixTimesFromPageClock(page: Page) {
+  await page.addInitScript(() => {
+    const watch = Geolocation.prototype.watchPosition;
+    Geolocation.prototype.watchPosition = function (success, failure, options) {
+      return watch.call(
+        this,
+        (position) =>
+          success({ coords: position.coords, timestamp: Date.now(), toJSON: () => ({}) } as GeolocationPosition),
+        failure,
+        options,
+      );
+    };
+  });
+}

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { seededRandom } from '../src/trace/services/track/seededRandom';
 import { control, expect, logInOnForm, MAIN_PAGE, pressBack, signIn, topPage } from './fixtures';
-import { LOGIN_PAGE, MINUTE, OFFICE, punchInOnServer } from './trackHelpers';
+import { fixTimesFromPageClock, LOGIN_PAGE, MINUTE, OFFICE, punchInOnServer } from './trackHelpers';
 import {
   people,
   recordedFixes,
@@ -75,22 +75,6 @@ async function uploadWindowOpen(page: Page): Promise<boolean> {
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Fixes take their time from the page's clock, as a phone's do (the emulated ones carry the real time). */
-async function fixTimesFromPageClock(page: Page) {
-  await page.addInitScript(() => {
-    const watch = Geolocation.prototype.watchPosition;
-    Geolocation.prototype.watchPosition = function (success, failure, options) {
-      return watch.call(
-        this,
-        (position) =>
-          success({ coords: position.coords, timestamp: Date.now(), toJSON: () => ({}) } as GeolocationPosition),
-        failure,
-        options,
-      );
-    };
-  });
-}
 
 /**
  * One working day in the browser against the stand-in server, driven by `seed`: a tick a minute at a

@@ -98,7 +98,8 @@ export interface LocationService {
   stop(): void;
   /**
    * The newest fix the service has had, whether the buffer recorded it or not (the interval and
-   * the distance filter hold back only the buffer); undefined before the first one.
+   * the distance filter hold back only the buffer); undefined before the first one. A fix is the
+   * newest before the buffer records it, so this is at least as new as every fix a read before it gave.
    */
   newestFix(): Promise<BufferedFix | undefined>;
   /** The buffered fixes, oldest first; reading does not remove them. */

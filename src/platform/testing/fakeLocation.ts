@@ -14,7 +14,7 @@ import { createFakeStorage } from './fakeStorage';
 
 /** A location service whose fixes tests push; it records every call the app makes. */
 export interface FakeLocation extends LocationService {
-  /** Appends fixes (objects or JSON texts) to the buffer without telling the watches. */
+  /** Appends fixes (objects or JSON texts) to the buffer without telling the watches; the last readable one is the newest fix. */
   push(...elements: BufferElement[]): void;
   /** Appends a fix and calls every watch, as a recorded fix does; it is the newest fix too. */
   emitFix(element: BufferElement): void;
@@ -46,6 +46,19 @@ export interface FakeLocation extends LocationService {
   exitCount: number;
 }
 
+/** The fix an element holds, as a copy; undefined for text that is not a fix. */
+function asFix(element: BufferElement): BufferedFix | undefined {
+  let value: unknown = element;
+  if (typeof element === 'string') {
+    try {
+      value = JSON.parse(element);
+    } catch {
+      return undefined;
+    }
+  }
+  return value && typeof value === 'object' && !Array.isArray(value) ? { ...(value as BufferedFix) } : undefined;
+}
+
 export function createFakeLocation(): FakeLocation {
   const watches = new Map<WatchHandle, () => void>();
   let nextHandle = 1;
@@ -65,7 +78,13 @@ export function createFakeLocation(): FakeLocation {
   let oneShot: OneShotPosition | { error: unknown } = { latitude: 28.2, longitude: 112.9, accuracy: 10 };
   let entries: BufferEntry[] = [];
   let nextSeq = 1;
-  const append = (elements: BufferElement[]) => elements.forEach((element) => entries.push({ seq: nextSeq++, element }));
+  // A recorded fix is the service's newest one first, as on the phone and in the browser.
+  const append = (elements: BufferElement[]) =>
+    elements.forEach((element) => {
+      entries.push({ seq: nextSeq++, element });
+      const fix = asFix(element);
+      if (fix) newest = fix;
+    });
   const note = (name: string, ...args: unknown[]) => fake.calls.push({ name, args });
   const fake: FakeLocation = {
     get buffer() {
@@ -81,7 +100,6 @@ export function createFakeLocation(): FakeLocation {
     push: (...elements) => append(elements),
     emitFix(element) {
       append([element]);
-      if (element && typeof element === 'object') newest = { ...element };
       [...watches.values()].forEach((onFix) => onFix());
     },
     seeFix: (fix) => void (newest = { ...fix }),

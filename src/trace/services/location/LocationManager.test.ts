@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import type { BufferedFix } from '@/platform/location';
 import { PERMISSIONS, type PermissionResult } from '@/platform/permissions';
 import { nav } from '@/kelvo/utils/route/routeService';
 import { getPermissionHistory } from '@/trace/services/permission/permissionHistory';
+import type { TrackPoint } from '@/trace/services/records';
 
 import { LocationManager } from './LocationManager';
 import { installLocationFakes, type LocationFakes, restoreLocationFakes, settle, type TestPlatform } from './locationTestEnv';
@@ -140,17 +142,56 @@ describe('the position buffer', () => {
 describe('the newest position for the punch', () => {
   beforeEach(() => setup());
   const office = { longitude: 112.9288, latitude: 28.2318, address: '', time: 5000 };
+  const field = { longitude: 112.95, latitude: 28.25, address: '', time: 6000 };
+  const atOffice = { latitude: 28.2318, timestamp: 5000 };
+  const atField = { latitude: 28.25, timestamp: 6000 };
+  /** What the service does, in order: records a fix in the buffer, has one without recording it, or the app clears. */
+  type Step = { record: BufferedFix } | { see: BufferedFix } | 'clear';
+
+  async function run(steps: Step[]) {
+    for (const step of steps) {
+      if (step === 'clear') {
+        manager.clear();
+        await settle();
+      } else if ('record' in step) env.location.push(step.record);
+      else env.location.seeFix(step.see);
+    }
+    return manager.readNewestPosition();
+  }
+
+  it.each<{ name: string; steps: Step[]; newest: Partial<TrackPoint> }>([
+    { name: 'a fix after the buffered points wins', steps: [{ record: here }, { see: office }], newest: atOffice },
+    { name: 'the buffered point, when it is the newest fix', steps: [{ see: office }, { record: field }], newest: atField },
+    { name: 'the fix alone, before the buffer records one', steps: [{ see: office }], newest: atOffice },
+    { name: 'a fix at 0 counts as none', steps: [{ record: here }, { see: { ...office, latitude: 0 } }], newest: { latitude: 28.23 } },
+    { name: 'none after a clear while the fix known then is the newest', steps: [{ see: office }, 'clear'], newest: defaultPosition },
+    { name: 'a fix after a clear', steps: [{ see: office }, 'clear', { see: field }], newest: atField },
+    // The phone's clock set back by minutes: a later fix carries an earlier time.
+    { name: 'clock set back: a fix after later-stamped buffered points wins', steps: [{ record: field }, { see: office }], newest: atOffice },
+    { name: 'clock set back: a fix after a clear counts', steps: [{ see: field }, 'clear', { see: office }], newest: atOffice },
+    { name: 'clock set back: a point recorded after a clear counts', steps: [{ see: field }, 'clear', { record: office }], newest: atOffice },
+  ])('$name', async ({ steps, newest }) => {
+    await expect(run(steps)).resolves.toMatchObject(newest);
+  });
 
   it.each([
-    { name: 'a fix newer than the buffer wins', buffer: [here], fix: office, newest: { latitude: 28.2318, timestamp: 5000 } },
-    { name: 'the buffer wins when its last point is newer', buffer: [{ ...here, time: 9000 }], fix: office, newest: { latitude: 28.23, timestamp: 9000 } },
-    { name: 'the fix alone, before the buffer records one', buffer: [], fix: office, newest: { latitude: 28.2318 } },
-    { name: 'the buffer alone, before any fix is known', buffer: [here], fix: undefined, newest: { latitude: 28.23, timestamp: 1000 } },
-    { name: 'a fix at 0 counts as none', buffer: [here], fix: { ...office, latitude: 0 }, newest: { latitude: 28.23 } },
-  ])('$name', async ({ buffer, fix, newest }) => {
-    env.location.push(...buffer);
-    if (fix) env.location.seeFix(fix);
-    await expect(manager.readNewestPosition()).resolves.toMatchObject(newest);
+    { name: 'knows no fix (a reload in the browser)', newestFix: () => Promise.resolve(undefined) },
+    { name: 'fails to tell its newest fix', newestFix: () => Promise.reject(new Error('native gone')) },
+  ])('gives the buffered point when the service $name', async ({ newestFix }) => {
+    env.location.push(here);
+    vi.spyOn(env.location, 'newestFix').mockImplementation(newestFix);
+    await expect(manager.readNewestPosition()).resolves.toMatchObject({ latitude: 28.23, timestamp: 1000 });
+  });
+
+  it('takes a fix recorded while the buffer is read, not the newest fix from before it', async () => {
+    env.location.push(here);
+    const read = env.location.readBuffer.bind(env.location);
+    vi.spyOn(env.location, 'readBuffer').mockImplementationOnce(async () => {
+      const entries = await read();
+      env.location.push(office);
+      return entries;
+    });
+    await expect(manager.readNewestPosition()).resolves.toMatchObject(atOffice);
   });
 
   it('leaves the last known position to buffer reads', async () => {
@@ -164,15 +205,6 @@ describe('the newest position for the punch', () => {
     env.location.seeFix(office);
     env.location.failNextRead(new Error('native gone'));
     await expect(manager.readNewestPosition()).rejects.toThrow('native gone');
-  });
-
-  it('after clear no longer counts the fixes known then, only later ones', async () => {
-    env.location.seeFix(office);
-    manager.clear();
-    await settle();
-    await expect(manager.readNewestPosition()).resolves.toBe(defaultPosition);
-    env.location.seeFix({ ...office, time: 6000 });
-    await expect(manager.readNewestPosition()).resolves.toMatchObject({ latitude: 28.2318, timestamp: 6000 });
   });
 });
 

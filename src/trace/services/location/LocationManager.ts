@@ -2,7 +2,7 @@ import { userConfig } from '@config/userConfig';
 import { nav } from '@/kelvo/utils/route/routeService';
 import { confirmDialog } from '@/platform/confirm';
 import { device } from '@/platform/device';
-import { location, type WatchHandle } from '@/platform/location';
+import { location, type BufferedFix, type WatchHandle } from '@/platform/location';
 import { PERMISSIONS, permissions, type PermissionResult } from '@/platform/permissions';
 import { runtime } from '@/platform/runtime';
 import { toast } from '@/platform/toast';
@@ -26,6 +26,8 @@ const { android: A, ios: I } = PERMISSIONS;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const isGranted = (result: PermissionResult) => result === 'granted';
 const hasNoPosition = (point: TrackPoint) => point.latitude === 0 || point.longitude === 0;
+/** Two reads of the service's newest fix give the same fix: each read is a fresh copy of it. */
+const sameFix = (a: BufferedFix, b: BufferedFix | undefined) => b !== undefined && JSON.stringify(a) === JSON.stringify(b);
 
 /**
  * Owns the location service: starts it when the permissions allow, reads and empties the position
@@ -41,8 +43,11 @@ export class LocationManager {
   private sdkReady = false;
   /** Counts `stopLocation` calls: a start that began before a stop does not start the service after it. */
   private stops = 0;
-  /** The time of the service's newest fix when the position was last cleared: that fix and older ones no longer count. */
-  private clearedFixTime: Promise<number | undefined> = Promise.resolve(undefined);
+  /**
+   * The service's newest fix when the position was last cleared: while it is still the newest, it
+   * does not count. Kept as the fix, not its time: the phone's clock may have been set back since.
+   */
+  private clearedFix: Promise<BufferedFix | undefined> = Promise.resolve(undefined);
   private readonly keys = { ...userConfig.option.amap };
 
   constructor() {
@@ -143,11 +148,10 @@ export class LocationManager {
     return this.position;
   }
 
-  /** The service's newest fix as a point, recorded in the buffer or not; undefined when it has none or cannot say. */
-  private async newestServiceFix(): Promise<TrackPoint | undefined> {
+  /** The service's newest fix, recorded in the buffer or not; undefined when it has none or cannot say. */
+  private async newestServiceFix(): Promise<BufferedFix | undefined> {
     try {
-      const fix = await location.newestFix();
-      return fix ? toTrackPoints([fix])[0] : undefined;
+      return await location.newestFix();
     } catch (error) {
       console.warn('读取最新定位失败--', error);
       return undefined;
@@ -155,14 +159,16 @@ export class LocationManager {
   }
 
   /**
-   * The freshest position there is, for the punch: the service's newest fix unless the buffer holds
-   * one as new (the buffer records at most one fix a minute), else what `readPosition` gives.
-   * Rejects when the buffer read fails.
+   * The freshest position there is, for the punch: the service's newest fix (the buffer records at
+   * most one fix a minute), else what `readPosition` gives; rejects when the buffer read fails.
+   * Asked after the buffer read, the newest fix is at least as new as every point that read gave,
+   * so no time stamp decides: after the phone's clock was set back, a newer fix carries an earlier time.
    */
   async readNewestPosition(): Promise<TrackPoint> {
-    const [buffered, fix, cleared] = await Promise.all([this.readPosition(), this.newestServiceFix(), this.clearedFixTime]);
-    if (!fix || (cleared !== undefined && fix.timestamp <= cleared)) return buffered;
-    return buffered === defaultPosition || fix.timestamp >= buffered.timestamp ? fix : buffered;
+    const buffered = await this.readPosition();
+    const [fix, cleared] = await Promise.all([this.newestServiceFix(), this.clearedFix]);
+    const point = fix && !sameFix(fix, cleared) ? toTrackPoints([fix])[0] : undefined;
+    return point ?? buffered;
   }
 
   /** The newest buffered point, else the last known position; a failed read counts as no new point. */
@@ -199,7 +205,7 @@ export class LocationManager {
 
   clear(): void {
     this.position = defaultPosition;
-    this.clearedFixTime = this.newestServiceFix().then((fix) => fix?.timestamp);
+    this.clearedFix = this.newestServiceFix();
     this.clearTrackList().catch((error: unknown) => console.warn('清除定位缓存失败--', error));
   }
 
