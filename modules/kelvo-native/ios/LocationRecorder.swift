@@ -131,7 +131,9 @@ import UIKit
     PositionBuffer.shared.rememberNewest(body)
     if !backgroundUpdates && UIApplication.shared.applicationState == .background { return }
     if let last = lastRecorded {
-      if location.timestamp.timeIntervalSince(last.timestamp) * 1000 < intervalMs { return }
+      // A clock set back since the last fix says nothing of the interval: it holds no fix back.
+      let sinceMs = location.timestamp.timeIntervalSince(last.timestamp) * 1000
+      if sinceMs >= 0 && sinceMs < intervalMs { return }
       if location.distance(from: last) < distanceFilterM { return }
     }
     lastRecorded = location

@@ -139,7 +139,8 @@ class LocationRecorderService : Service(), LocationListener {
     if (!current.backgroundUpdates && !KelvoLocationModule.appInForeground) return
     val last = lastRecorded
     if (last != null) {
-      if (location.time - last.time < current.intervalMs) return
+      // A clock set back since the last fix says nothing of the interval: it holds no fix back.
+      if (location.time - last.time in 0 until current.intervalMs) return
       if (location.distanceTo(last) < current.distanceFilterM) return
     }
     lastRecorded = location
